@@ -40,7 +40,8 @@ export class PreferenceStore {
   }
 
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) throw new RangeError(`setInt(${key}) needs an integer, got ${value}`);
+    if (!Number.isSafeInteger(value))
+      throw new RangeError(`setInt(${key}) needs an integer, got ${value}`);
     return this.set(key, value);
   }
 
@@ -72,7 +73,9 @@ export class PreferenceStore {
 }
 
 /** Browser storage; when it is missing or throws (private mode, full quota) values stay in memory. */
-export function localStorageBackend(storage: () => Storage | undefined = defaultStorage): PreferenceBackend {
+export function localStorageBackend(
+  storage: () => Storage | undefined = defaultStorage,
+): PreferenceBackend {
   return {
     loadAll() {
       const values = new Map<string, string>();

@@ -12,7 +12,8 @@ class GeneratorRandom implements RandomSource {
   constructor(private readonly real: () => number) {}
 
   nextInt(n: number): number {
-    if (!Number.isInteger(n) || n <= 0) throw new RangeError(`nextInt needs a positive integer, got ${n}`);
+    if (!Number.isInteger(n) || n <= 0)
+      throw new RangeError(`nextInt needs a positive integer, got ${n}`);
     return Math.floor(this.real() * n);
   }
 

@@ -32,7 +32,12 @@ export class VirtualClock implements Scheduler {
   }
 
   schedule(ms: number, callback: () => void): Cancel {
-    const timer: Timer = { at: this.time + Math.max(0, ms), seq: this.seq++, callback, cancelled: false };
+    const timer: Timer = {
+      at: this.time + Math.max(0, ms),
+      seq: this.seq++,
+      callback,
+      cancelled: false,
+    };
     this.push(timer);
     return () => {
       timer.cancelled = true;

@@ -1,0 +1,1 @@
+export { ScatBot } from './scat-bot';

@@ -1,0 +1,452 @@
+import { Observable } from '../platform/observable';
+import { Lifetime } from '../platform/lifetime';
+import { unseededFactory, type RandomFactory, type RandomSource } from '../platform/random';
+import { trackEvent } from '../platform/analytics';
+import { services } from '../platform/service-registry';
+import { SoundEvent, type SoundCues } from '../services/sound-event';
+import { SoundService } from '../services/sound-service';
+import { cardCode, makeCard, type Card } from './card';
+import { CardSlot, discardColumn, pileRow, stockColumn } from './card-slot';
+import { otherSeat, type Seat, type SeatPair } from './game-types';
+import { buildPackWithJokers } from './packs';
+import { HumanController, type PlayerController } from './player-controller';
+
+/** The platform pieces a model runs on; the app uses the defaults, tests and the simulator their own. */
+export interface GameSeams {
+  lifetime: Lifetime;
+  newRandom: RandomFactory;
+  sound: SoundCues;
+  trackEvent: (name: string) => Promise<void>;
+}
+
+const silent: SoundCues = { enabled: false, play: () => undefined };
+
+function defaultSeams(): GameSeams {
+  return {
+    lifetime: new Lifetime(),
+    newRandom: unseededFactory,
+    sound: services.find(SoundService) ?? silent,
+    trackEvent,
+  };
+}
+
+/** Per seat, two grid rows of three card codes; the empty text marks a position without a card. */
+export type HandGrid = SeatPair<[string[], string[]]>;
+
+const emptyHands = (): HandGrid => [
+  [[], []],
+  [[], []],
+];
+
+export interface DealPauses {
+  /** After the shuffle. */
+  readonly a: number;
+  /** Before the first card. */
+  readonly b: number;
+  /** After each dealt card. */
+  readonly c: number;
+}
+
+/** The seat a table row belongs to, and the grid row it is for that seat. */
+export function gridPosition(tableRow: number): { seat: Seat; row: number } {
+  return tableRow < pileRow ? { seat: 1, row: tableRow } : { seat: 0, row: tableRow - 3 };
+}
+
+/** The table row of a seat's grid row. */
+export function tableRowOf(seat: Seat, gridRow: number): number {
+  return seat === 1 ? gridRow : gridRow + 3;
+}
+
+/**
+ * The model of one game at a two-seat table: the pack as one list of slots (stock at the start,
+ * discard top at the end, hand cards and covered discards between), the hands, the turn and the
+ * scores. Variants supply the deal's details, the exchange around the shared core, and the end
+ * of a round.
+ */
+export abstract class CardGame extends Observable {
+  currentSeat: Seat = 0;
+  dealing = false;
+  finalTurns = false;
+  roundOver = false;
+  readonly roundsCount: number;
+  roundScores: SeatPair<number | null>[];
+  totals: SeatPair<number> = [0, 0];
+  roundValues: SeatPair<number> = [0, 0];
+  underTopCard: Card | null = null;
+  starter: Seat = 0;
+  roundsPlayed = 0;
+  readonly deck: readonly Card[];
+  slots: CardSlot[];
+  readonly slotsByCode: ReadonlyMap<string, CardSlot>;
+  stockTop = 0;
+  readonly controllers: SeatPair<PlayerController>;
+  readonly random: RandomSource;
+
+  hand: HandGrid = emptyHands();
+  discardCount = 0;
+  roundStart: number;
+
+  protected readonly seams: GameSeams;
+  /** A move is inside its delays; every other move waits its turn by being refused. */
+  private moveRunning = false;
+
+  constructor(opponent: PlayerController, roundsCount = 9, seams: Partial<GameSeams> = {}) {
+    super();
+    this.seams = { ...defaultSeams(), ...seams };
+    this.roundsCount = roundsCount;
+    this.roundScores = Array.from({ length: roundsCount }, () => [null, null]);
+    this.roundStart = this.seams.lifetime.now();
+    this.random = this.seams.newRandom();
+    this.controllers = [new HumanController(), opponent];
+    this.controllers[0].attachGame(this);
+    this.controllers[1].attachGame(this);
+    this.deck = this.buildDeck();
+    this.slots = this.deck.map((card) => new CardSlot(card));
+    this.slotsByCode = new Map(this.slots.map((slot) => [cardCode(slot.card), slot]));
+    void this.startGame();
+  }
+
+  // ---- variant points -------------------------------------------------------------------
+
+  buildDeck(): Card[] {
+    return buildPackWithJokers();
+  }
+
+  protected abstract readonly pauses: DealPauses;
+  protected abstract readonly emptyStockEvent: string;
+
+  /** Deal step 1: the round flags this variant clears. */
+  protected abstract resetRoundFlags(): void;
+  /** Deal step 4: further resets once the starter is to move. */
+  protected resetAtDealStart(): void {}
+  /** Deal step 6. */
+  protected abstract dealHands(): Promise<void>;
+  /** Deal step 8, which ends by giving the current seat its turn. */
+  protected abstract finishDeal(): void;
+  /** Whether a tap of the current seat is accepted at all. */
+  protected canTap(): boolean {
+    return true;
+  }
+  /** Whether the current seat may turn up or throw away a stock card. */
+  protected canUseStock(): boolean {
+    return true;
+  }
+  /** Whether the turn now ending starts the round's last turns. */
+  protected startsFinalTurns(): boolean {
+    // The stock is never refilled: once it is gone the round runs out as if the mover had knocked.
+    return this.stockTop < 0;
+  }
+
+  abstract exchangeCard(seat: Seat, row: number, column: number): Promise<boolean>;
+  protected abstract endRound(): void;
+  abstract get isGameOver(): boolean;
+  abstract scoreText(seat: Seat): string;
+
+  // ---- lifetime -------------------------------------------------------------------------
+
+  get disposed(): boolean {
+    return this.seams.lifetime.disposed;
+  }
+
+  /** Every timed step of the model and of its bots goes through here, so disposal stops them all. */
+  delay(ms: number): Promise<void> {
+    return this.seams.lifetime.delay(ms);
+  }
+
+  get sound(): SoundCues {
+    return this.seams.sound;
+  }
+
+  dispose(): void {
+    this.seams.lifetime.dispose();
+    this.clearListeners();
+  }
+
+  // ---- queries --------------------------------------------------------------------------
+
+  slotAt(seat: Seat, row: number, column: number): CardSlot {
+    const code = this.hand[seat][row as 0 | 1]?.[column];
+    if (!code) throw new Error(`no card at seat ${seat}, row ${row}, column ${column}`);
+    return this.slotByCode(code);
+  }
+
+  slotByCode(code: string): CardSlot {
+    const slot = this.slotsByCode.get(code);
+    if (!slot) throw new Error(`no card with code ${code}`);
+    return slot;
+  }
+
+  /** The seat's card codes, grid row 0 then row 1, without the empty positions. */
+  handCodes(seat: Seat): string[] {
+    return [...this.hand[seat][0], ...this.hand[seat][1]].filter((code) => code !== '');
+  }
+
+  get currentSeatIsHuman(): boolean {
+    return this.controllers[this.currentSeat].isHuman;
+  }
+
+  seatIsHuman(seat: Seat): boolean {
+    return this.controllers[seat].isHuman;
+  }
+
+  /** None once the stock is used up. */
+  get stockTopCard(): Card | null {
+    return this.slots[this.stockTop]?.card ?? null;
+  }
+
+  get discardTopCard(): Card {
+    return this.slots[this.slots.length - 1]!.card;
+  }
+
+  /** The stock's top card lies face up: drawn and not yet placed. */
+  protected get stockCardTurnedUp(): boolean {
+    const top = this.slots[this.stockTop];
+    return top !== undefined && !top.faceDown;
+  }
+
+  get roundNumber(): number {
+    return this.roundsPlayed + 1;
+  }
+
+  total(seat: Seat): number {
+    return this.totals[seat];
+  }
+
+  /** No move is accepted while the model deals, scores, runs another move or is gone. */
+  get acceptsMoves(): boolean {
+    return !this.moveRunning && !this.dealing && !this.roundOver && !this.disposed;
+  }
+
+  // ---- game and deal --------------------------------------------------------------------
+
+  async startGame(): Promise<void> {
+    if (this.dealing || this.moveRunning || this.disposed) return;
+    this.starter = this.random.nextInt(2) as Seat;
+    this.roundsPlayed = 0;
+    this.totals = [0, 0];
+    this.roundScores = Array.from({ length: this.roundsCount }, () => [null, null]);
+    await this.startRound();
+  }
+
+  async startRound(): Promise<void> {
+    if (this.dealing || this.moveRunning || this.disposed) return;
+    this.resetRoundFlags();
+    this.play(SoundEvent.shuffleCards);
+    this.dealing = true;
+
+    await this.gatherCards();
+
+    this.seams.newRandom().shuffle(this.slots);
+    this.roundStart = this.seams.lifetime.now();
+    this.notifyChanged();
+    await this.delay(this.pauses.a);
+
+    this.currentSeat = this.starter;
+    this.roundValues = [0, 0];
+    this.resetAtDealStart();
+
+    const last = this.slots.length - 1;
+    this.stockTop = last;
+    this.discardCount = 0;
+    this.slots[last]!.visible = false;
+    this.stockTop = last - 1;
+    await this.delay(this.pauses.b);
+
+    await this.dealHands();
+
+    const firstDiscard = this.slots[last]!;
+    firstDiscard.visible = true;
+    firstDiscard.faceDown = false;
+    this.notifyChanged();
+    this.play(SoundEvent.flipCard);
+    await this.delay(200);
+    firstDiscard.column = discardColumn;
+    this.discardCount = 1;
+
+    this.finishDeal();
+
+    this.play(SoundEvent.dealCard);
+    // Cleared before the closing notification so the views see the settled table.
+    this.dealing = false;
+    this.notifyChanged();
+  }
+
+  private async gatherCards(): Promise<void> {
+    this.underTopCard = null;
+    // The hands are given up with their cards, so no grid names a card that lies on the stock.
+    this.hand = emptyHands();
+    for (const slot of this.slots) {
+      slot.faceDown = true;
+      slot.visible = true;
+    }
+    this.notifyChanged();
+    await this.delay(200);
+    for (const slot of this.slots) {
+      slot.row = pileRow;
+      slot.column = stockColumn;
+    }
+  }
+
+  /** Deals the stock's top card to a hand position. */
+  protected async dealTo(seat: Seat, row: 0 | 1, column: number, faceDown: boolean): Promise<void> {
+    const slot = this.slots[this.stockTop]!;
+    slot.row = tableRowOf(seat, row);
+    slot.column = column;
+    slot.faceDown = faceDown;
+    this.hand[seat][row].push(cardCode(slot.card));
+    this.stockTop -= 1;
+    this.notifyChanged();
+    await this.delay(this.pauses.c);
+  }
+
+  /** A hand position that receives no card. */
+  protected leaveEmpty(seat: Seat, row: 0 | 1): void {
+    this.hand[seat][row].push('');
+  }
+
+  // ---- moves ----------------------------------------------------------------------------
+
+  /** A tap on a card of the table, forwarded while a human seat is to move. */
+  async tapCard(code: string): Promise<boolean> {
+    // Taps come from the table, which stands for the human seats only; a computer seat moves itself.
+    if (!this.currentSeatIsHuman || !this.canTap()) return false;
+    const slot = this.slotByCode(code);
+    if (slot.row !== pileRow) {
+      const { seat, row } = gridPosition(slot.row);
+      return this.exchangeCard(seat, row, slot.column);
+    }
+    if (slot.column !== discardColumn) return this.drawFromStock();
+    return this.discardDrawnCard();
+  }
+
+  async drawFromStock(): Promise<boolean> {
+    if (!this.acceptsMoves || !this.canUseStock()) return false;
+    const top = this.slots[this.stockTop];
+    if (!top || !top.faceDown) return false;
+    this.play(SoundEvent.flipCard);
+    top.faceDown = false;
+    this.notifyChanged();
+    return true;
+  }
+
+  async discardDrawnCard(): Promise<boolean> {
+    if (!this.canUseStock() || !this.stockCardTurnedUp) return false;
+    return this.runMove(async () => {
+      this.play(SoundEvent.dealCard);
+      this.rememberUnderTop(true);
+      const [drawn] = this.slots.splice(this.stockTop, 1);
+      this.slots.push(drawn!);
+      drawn!.column = discardColumn;
+      this.stockTop -= 1;
+      this.discardCount += 1;
+      await this.emptyStockCheck();
+      this.endTurn();
+      this.notifyChanged();
+      return true;
+    });
+  }
+
+  /**
+   * Runs one move to its end with every other move refused meanwhile, so a second tap during
+   * a reveal cannot act on half-moved slots.
+   */
+  protected async runMove(move: () => Promise<boolean>): Promise<boolean> {
+    if (!this.acceptsMoves) return false;
+    this.moveRunning = true;
+    try {
+      return await move();
+    } finally {
+      this.moveRunning = false;
+    }
+  }
+
+  /**
+   * The shared exchange: the hand card at (seat, row, column) goes onto the discard pile and
+   * its place takes the turned-up stock card, or the discard top when nothing is turned up.
+   */
+  protected exchangeCore(seat: Seat, row: 0 | 1, column: number, newCardFaceDown: boolean): void {
+    const replaced = this.slotAt(seat, row, column);
+    const index = this.slots.indexOf(replaced);
+    let taken: CardSlot;
+    if (!this.stockCardTurnedUp) {
+      taken = this.slots.pop()!;
+      this.slots.splice(index, 1, taken);
+      this.slots.push(replaced);
+      taken.visible = true;
+      this.rememberUnderTop(false);
+    } else {
+      taken = this.slots[this.stockTop]!;
+      this.stockTop -= 1;
+      this.slots.splice(index, 1);
+      this.discardCount += 1;
+      this.rememberUnderTop(true);
+      this.slots.push(replaced);
+    }
+    taken.row = replaced.row;
+    taken.column = replaced.column;
+    taken.faceDown = newCardFaceDown;
+    replaced.row = pileRow;
+    replaced.column = discardColumn;
+    this.hand[seat][row][column] = cardCode(taken.card);
+  }
+
+  /** Keeps the card under the discard top drawable while the top moves away. */
+  protected rememberUnderTop(fromTop = true): void {
+    let source: CardSlot;
+    if (fromTop) {
+      source = this.slots[this.slots.length - 1]!;
+    } else {
+      if (this.discardCount === 1) {
+        this.underTopCard = null;
+        return;
+      }
+      source = this.slots[this.slots.length - 2]!;
+    }
+    this.underTopCard = makeCard(source.card.suit, source.card.rank);
+    source.visible = false;
+  }
+
+  protected async emptyStockCheck(): Promise<void> {
+    if (this.stockTop >= 0 || this.disposed) return;
+    await this.seams.trackEvent(this.emptyStockEvent);
+  }
+
+  protected endTurn(): void {
+    if (this.finalTurns) {
+      this.endRound();
+      return;
+    }
+    const lastTurns = this.startsFinalTurns();
+    this.currentSeat = otherSeat(this.currentSeat);
+    if (lastTurns) this.finalTurns = true;
+    this.controllers[this.currentSeat].onTurn();
+  }
+
+  /** Golf: record both round values, count the round and hand the next start to the other seat. */
+  protected recordGolfRound(): void {
+    for (const seat of [0, 1] as const) {
+      this.totals[seat] += this.roundValues[seat];
+      this.roundScores[this.roundsPlayed]![seat] = this.roundValues[seat];
+    }
+    this.roundsPlayed += 1;
+    this.roundOver = true;
+    this.starter = otherSeat(this.starter);
+  }
+
+  /** Turns up every hand card, for the end of a round. */
+  protected revealHands(): void {
+    for (const seat of [0, 1] as const) {
+      for (const code of this.handCodes(seat)) this.slotByCode(code).faceDown = false;
+    }
+  }
+
+  // ---- effects --------------------------------------------------------------------------
+
+  protected play(event: SoundEvent): void {
+    if (!this.disposed) this.seams.sound.play(event);
+  }
+
+  protected notifyChanged(): void {
+    if (!this.disposed) this.notify();
+  }
+}

@@ -1,0 +1,23 @@
+import type { Card } from './card';
+import { scatPoints } from './points';
+
+/** Table rows: 0–1 seat 1's hand, 2 the piles, 3–4 seat 0's hand. */
+export const tableRows = 5;
+export const tableColumns = 3;
+export const pileRow = 2;
+export const discardColumn = 0;
+export const stockColumn = 2;
+
+/** One card's place and look on the table; the game model changes its fields in place. */
+export class CardSlot {
+  faceDown = true;
+  visible = true;
+  row = pileRow;
+  column = stockColumn;
+
+  constructor(readonly card: Card) {}
+
+  get scatPoints(): number {
+    return scatPoints(this.card);
+  }
+}

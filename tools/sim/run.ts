@@ -1,0 +1,89 @@
+import { playGame, type GameReport, type Seat0 } from './play';
+import type { SimVariant } from './variant';
+
+export interface RunSummary {
+  games: number;
+  finished: number;
+  rounds: number;
+  moves: number;
+  seconds: number;
+  wins: [number, number];
+  draws: number;
+  /** Final figure per seat, summed over finished games (penalty points or Golf totals). */
+  figureSums: [number, number];
+  /** How many finished games ended with each penalty total of seat 0 and of seat 1. */
+  figureCounts: [Map<number, number>, Map<number, number>];
+  emptiedStock: number;
+  disposed: number;
+  hotSeat: number;
+  violations: GameReport[];
+}
+
+/** Plays `games` games with seeds derived from `seed`; stops at the first violation. */
+export async function runGames(
+  variant: SimVariant,
+  seat0: Seat0,
+  games: number,
+  seed: number,
+  onProgress?: (done: number) => void,
+): Promise<RunSummary> {
+  const summary: RunSummary = {
+    games: 0,
+    finished: 0,
+    rounds: 0,
+    moves: 0,
+    seconds: 0,
+    wins: [0, 0],
+    draws: 0,
+    figureSums: [0, 0],
+    figureCounts: [new Map(), new Map()],
+    emptiedStock: 0,
+    disposed: 0,
+    hotSeat: 0,
+    violations: [],
+  };
+  const started = performance.now();
+  for (let i = 0; i < games; i++) {
+    let report: GameReport;
+    const gameSeed = (seed * 1_000_003 + i) >>> 0;
+    try {
+      report = await playGame(variant, seat0, gameSeed);
+    } catch (error) {
+      report = {
+        seed: gameSeed,
+        rounds: 0,
+        moves: 0,
+        winner: -1,
+        totals: [0, 0],
+        emptiedStock: 0,
+        disposed: false,
+        hotSeat: false,
+        violation: `exception: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
+        log: [],
+      };
+    }
+    summary.games++;
+    summary.rounds += report.rounds;
+    summary.moves += report.moves;
+    summary.emptiedStock += report.emptiedStock;
+    if (report.disposed) summary.disposed++;
+    if (report.violation) {
+      summary.violations.push(report);
+      break;
+    }
+    if (report.hotSeat) summary.hotSeat++;
+    if (!report.disposed) {
+      summary.finished++;
+      if (report.winner === -1) summary.draws++;
+      else summary.wins[report.winner as 0 | 1]++;
+      for (const seat of [0, 1] as const) {
+        summary.figureSums[seat] += report.totals[seat];
+        const counts = summary.figureCounts[seat];
+        counts.set(report.totals[seat], (counts.get(report.totals[seat]) ?? 0) + 1);
+      }
+    }
+    onProgress?.(i + 1);
+  }
+  summary.seconds = (performance.now() - started) / 1000;
+  return summary;
+}

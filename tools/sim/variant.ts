@@ -1,0 +1,28 @@
+import type { CardGame, GameSeams } from '../../src/engine/card-game';
+import type { Seat } from '../../src/engine/game-types';
+import type { RandomSource } from '../../src/platform/random';
+
+/** One action of the seat-0 player, with a label for the move log. */
+export interface Action {
+  readonly label: string;
+  run(): unknown;
+}
+
+export const act = (label: string, run: () => unknown): Action => ({ label, run });
+
+/** How the simulator plays one variant. */
+export interface SimVariant<G extends CardGame = CardGame> {
+  readonly name: string;
+  /** A game against the bot, or between two people on one device when `hotSeat` is set. */
+  create(seams: Partial<GameSeams>, botRandom: RandomSource, hotSeat: boolean): G;
+  /** The strategies by name; each picks one legal action of a seat for the position. */
+  readonly strategies: Readonly<
+    Record<string, (game: G, random: RandomSource, seat: Seat) => Action>
+  >;
+  /** Random presses of a careless player: any card, any button, at any moment. */
+  chaos(game: G, random: RandomSource): Action;
+  /** Facts of this variant beyond the shared table ones. */
+  check(game: G): string | undefined;
+  /** Penalty or score figures of a finished game, for the summary. */
+  readonly scoreKind: 'penalty' | 'total';
+}

@@ -1,0 +1,131 @@
+// Plays whole games headless and checks the engine's invariants: `npm run simulate -- --help`.
+import { parseArgs } from 'node:util';
+import { playGame, type Seat0 } from './sim/play';
+import { runGames, type RunSummary } from './sim/run';
+import { simVariants } from './sim/variants';
+
+const usage = `usage: npm run simulate -- [--variant ${Object.keys(simVariants).join('|')}] [--games N] [--seed S] [--seat0 random|greedy|fuzz] [--game-seed G]`;
+
+function main(): Promise<void> | void {
+  const { values } = parseArgs({
+    options: {
+      variant: { type: 'string', default: 'scat' },
+      games: { type: 'string', default: '1000' },
+      seed: { type: 'string', default: '1' },
+      seat0: { type: 'string', default: 'fuzz' },
+      'game-seed': { type: 'string' },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(usage);
+    return;
+  }
+  const variant = simVariants[values.variant];
+  const games = Number(values.games);
+  const seed = Number(values.seed);
+  const seat0 = values.seat0 as Seat0;
+  if (
+    !variant ||
+    !Number.isInteger(games) ||
+    games < 1 ||
+    !Number.isInteger(seed) ||
+    !['random', 'greedy', 'fuzz'].includes(seat0)
+  ) {
+    console.error(usage);
+    process.exitCode = 2;
+    return;
+  }
+  if (values['game-seed'] !== undefined)
+    return replay(values.variant, seat0, Number(values['game-seed']));
+  return run(values.variant, seat0, games, seed);
+}
+
+/** Plays one game by its own seed and prints every move: how a reported violation is reproduced. */
+async function replay(name: string, seat0: Seat0, gameSeed: number): Promise<void> {
+  const report = await playGame(simVariants[name]!, seat0, gameSeed);
+  for (const line of report.log) console.log(line);
+  console.log(
+    report.violation
+      ? `violation: ${report.violation}`
+      : `no violation (${report.rounds} rounds, ${report.moves} moves)`,
+  );
+  if (report.violation) process.exitCode = 1;
+}
+
+async function run(name: string, seat0: Seat0, games: number, seed: number): Promise<void> {
+  const variant = simVariants[name]!;
+  const bar = progressBar(games);
+  const summary = await runGames(variant, seat0, games, seed, bar.update);
+  bar.done();
+  print(name, seat0, seed, summary, variant.scoreKind);
+  if (summary.violations.length > 0) process.exitCode = 1;
+}
+
+function progressBar(total: number) {
+  const tty = process.stdout.isTTY && total >= 200;
+  let last = 0;
+  return {
+    update(done: number) {
+      if (!tty) return;
+      const now = performance.now();
+      if (now - last < 100 && done < total) return;
+      last = now;
+      const width = 30;
+      const filled = Math.round((done / total) * width);
+      process.stdout.write(
+        `\r[${'#'.repeat(filled)}${'.'.repeat(width - filled)}] ${done}/${total}`,
+      );
+    },
+    done() {
+      if (tty) process.stdout.write('\r\x1b[K');
+    },
+  };
+}
+
+function print(
+  name: string,
+  seat0: Seat0,
+  seed: number,
+  s: RunSummary,
+  kind: 'penalty' | 'total',
+): void {
+  const pct = (n: number) => (s.finished ? ((100 * n) / s.finished).toFixed(1) : '0.0');
+  const avg = (n: number) => (s.finished ? (n / s.finished).toFixed(2) : '0');
+  const distribution = (m: Map<number, number>) =>
+    [...m.entries()]
+      .sort((a, b) => a[0] - b[0])
+      .map(([points, count]) => `${points}:${count}`)
+      .join(' ');
+  console.log(`variant ${name}, seat 0 ${seat0}, seed ${seed}`);
+  console.log(
+    `games            ${s.games} (${s.finished} finished, ${s.disposed} disposed mid-game)`,
+  );
+  console.log(`rounds           ${s.rounds}`);
+  console.log(`moves            ${s.moves}`);
+  console.log(`games per second ${(s.games / s.seconds).toFixed(0)} (${s.seconds.toFixed(2)} s)`);
+  console.log(`µs per move      ${s.moves ? ((s.seconds * 1e6) / s.moves).toFixed(1) : '-'}`);
+  console.log(
+    `wins             seat 0 ${s.wins[0]} (${pct(s.wins[0])} %), seat 1 (bot) ${s.wins[1]} (${pct(s.wins[1])} %), draws ${s.draws}`,
+  );
+  const label = kind === 'penalty' ? 'penalty points' : 'totals';
+  console.log(
+    `average ${label}  seat 0 ${avg(s.figureSums[0])}, seat 1 (bot) ${avg(s.figureSums[1])}`,
+  );
+  if (kind === 'penalty') {
+    console.log(`penalty points   seat 0 ${distribution(s.figureCounts[0])}`);
+    console.log(`                 seat 1 ${distribution(s.figureCounts[1])}`);
+  }
+  console.log(`emptied stock    ${s.emptiedStock} rounds`);
+  console.log(`violations       ${s.violations.length}`);
+  for (const v of s.violations) {
+    console.log(`\nviolation in game seed ${v.seed}: ${v.violation}`);
+    console.log(
+      `reproduce: npm run simulate -- --variant ${name} --seat0 ${seat0} --game-seed ${v.seed}`,
+    );
+    console.log('moves:');
+    for (const line of v.log.slice(-60)) console.log(`  ${line}`);
+  }
+}
+
+void main();
