@@ -1,3 +1,4 @@
+import type { CardGame } from '../../src/engine/card-game';
 import { playGame, type GameReport, type Seat0 } from './play';
 import type { SimVariant } from './variant';
 
@@ -20,8 +21,8 @@ export interface RunSummary {
 }
 
 /** Plays `games` games with seeds derived from `seed`; stops at the first violation. */
-export async function runGames(
-  variant: SimVariant,
+export async function runGames<G extends CardGame>(
+  variant: SimVariant<G>,
   seat0: Seat0,
   games: number,
   seed: number,

@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+// The loader shows a missing key as the key itself and does not fall back to English, so a key
+// lost from one file surfaces only on screen in that language: hence the checks against en.json.
+const LOCALES = ['ru', 'en', 'uk', 'ko', 'pt'] as const;
+const BRAND = 'Kestrune';
+
+const languagesDir = new URL('../../public/assets/languages/', import.meta.url);
+
+function readRaw(locale: string): string {
+  return readFileSync(new URL(`${locale}.json`, languagesDir), 'utf8');
+}
+
+function readTable(locale: string): Record<string, unknown> {
+  const parsed: unknown = JSON.parse(readRaw(locale));
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
+    throw new Error(`${locale}.json is not a flat JSON object`);
+  }
+  return parsed as Record<string, unknown>;
+}
+
+const byCodePoint = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+const referenceKeys = Object.keys(readTable('en')).sort(byCodePoint);
+
+describe.each(LOCALES)('%s.json', (locale) => {
+  const table = readTable(locale);
+
+  it('has exactly the keys of en.json', () => {
+    expect(Object.keys(table).sort(byCodePoint)).toEqual(referenceKeys);
+  });
+
+  it('maps every key to a non-empty, trimmed text that is not the key itself', () => {
+    const bad = Object.entries(table).filter(
+      ([key, text]) =>
+        typeof text !== 'string' || text.trim() === '' || text !== text.trim() || text === key,
+    );
+    expect(bad).toEqual([]);
+  });
+
+  it('keeps the brand name in Latin letters', () => {
+    expect(table['app.Title']).toBe(BRAND);
+  });
+
+  it('is stored sorted, 2-space indented, with a trailing newline', () => {
+    // Keeps diffs between the five files line-for-line comparable.
+    const sorted = Object.fromEntries(
+      Object.keys(table)
+        .sort(byCodePoint)
+        .map((key) => [key, table[key]]),
+    );
+    expect(readRaw(locale)).toBe(`${JSON.stringify(sorted, null, 2)}\n`);
+  });
+});

@@ -1,0 +1,28 @@
+import { cardCode, type Card } from '../../engine/card';
+import { cardBackUrl, cardFaceUrl } from './card-faces';
+import './PlayingCard.css';
+
+/** Card height per unit of width: the 64:89 card ratio. */
+export const cardAspect = 89 / 64;
+
+export interface PlayingCardProps {
+  card: Card;
+  faceDown?: boolean;
+  /** Width in CSS pixels; the height follows from the card ratio. */
+  width: number;
+}
+
+/** One card, face or back, as a plain picture; moving and flipping belong to the card views. */
+export function PlayingCard({ card, faceDown = false, width }: PlayingCardProps) {
+  return (
+    <img
+      className={faceDown ? 'playing-card playing-card--back' : 'playing-card'}
+      src={faceDown ? cardBackUrl : cardFaceUrl(card)}
+      style={{ width, height: width * cardAspect }}
+      alt=""
+      data-card={faceDown ? 'back' : cardCode(card)}
+      decoding="async"
+      draggable={false}
+    />
+  );
+}
