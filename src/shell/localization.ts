@@ -1,0 +1,126 @@
+import i18next, { type i18n } from 'i18next';
+import type { PreferenceStore } from '../platform/preferences';
+
+/** The languages of the app, in the order the loader matches them. */
+export const supportedLocales = ['ru', 'en', 'uk', 'ko', 'pt'] as const;
+export type Locale = (typeof supportedLocales)[number];
+export const fallbackLocale: Locale = 'en';
+
+/** Where the loader keeps the locale chosen last. */
+export const savedLocaleKey = 'app_locale';
+
+export const translationPath = (locale: Locale) => `assets/languages/${locale}.json`;
+
+function isLocale(value: unknown): value is Locale {
+  return typeof value === 'string' && (supportedLocales as readonly string[]).includes(value);
+}
+
+/**
+ * The locale to show at start: the saved one, else the first supported locale with the device
+ * locale's language code (uk_UA, pt-BR and ko all match by their language), else English.
+ */
+export function chooseInitialLocale(saved: string | undefined, device: string | undefined): Locale {
+  if (isLocale(saved)) return saved;
+  const language = device?.split(/[_-]/)[0]?.toLowerCase();
+  return supportedLocales.find((locale) => locale === language) ?? fallbackLocale;
+}
+
+/** The device's locale name, language and region joined by "_" (uk_UA), when the platform gives one. */
+export function deviceLocaleName(): string | undefined {
+  const tag = typeof navigator === 'undefined' ? undefined : navigator.language;
+  return tag ? tag.replace('-', '_') : undefined;
+}
+
+export type FetchText = (path: string) => Promise<string>;
+
+const fetchText: FetchText = async (path) => {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+  return response.text();
+};
+
+/**
+ * Translations from one JSON file per locale, loaded at run time. A key missing from the
+ * current file shows as the key itself (never another language's text) and is logged once.
+ */
+export class LocalizationLoader {
+  readonly i18n: i18n;
+  private readonly warned = new Set<string>();
+  private readonly loaded = new Set<Locale>();
+  private store: PreferenceStore | undefined;
+
+  constructor(private readonly load: FetchText = fetchText) {
+    this.i18n = i18next.createInstance();
+  }
+
+  /** Reads the saved and the device locale and loads the file of the one to show. */
+  async prepare(
+    store: Promise<PreferenceStore> | undefined,
+    device = deviceLocaleName(),
+  ): Promise<void> {
+    this.store = await store?.catch(() => undefined);
+    const locale = chooseInitialLocale(this.store?.getText(savedLocaleKey), device);
+    await this.i18n.init({
+      lng: locale,
+      fallbackLng: false,
+      supportedLngs: [...supportedLocales],
+      resources: {},
+      // Keys are flat dotted texts ("game.Round"), not paths into nested objects.
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { escapeValue: false },
+      returnNull: false,
+      returnEmptyString: false,
+      saveMissing: true,
+      missingKeyHandler: (_lngs, _ns, key) => this.warnMissing(key),
+      react: { bindI18n: 'languageChanged loaded' },
+    });
+    await this.ensureLoaded(locale);
+  }
+
+  get currentLocale(): Locale {
+    return isLocale(this.i18n.language) ? this.i18n.language : fallbackLocale;
+  }
+
+  translate(key: string): string {
+    return this.i18n.t(key);
+  }
+
+  /** Shows the locale at once (every translated text re-renders) and saves the choice. */
+  async changeLocale(locale: Locale): Promise<void> {
+    await this.ensureLoaded(locale);
+    await this.i18n.changeLanguage(locale);
+    void this.store?.setText(savedLocaleKey, locale);
+  }
+
+  private async ensureLoaded(locale: Locale): Promise<void> {
+    if (this.loaded.has(locale)) return;
+    let texts: Record<string, string> = {};
+    try {
+      texts = parseTranslations(await this.load(translationPath(locale)));
+      this.loaded.add(locale);
+    } catch (error) {
+      // An unreadable file leaves the keys showing; the next change of locale tries again.
+      console.warn(`Translations for ${locale} could not be loaded: ${String(error)}`);
+    }
+    this.i18n.addResourceBundle(locale, 'translation', texts, true, true);
+  }
+
+  private warnMissing(key: string): void {
+    if (this.warned.has(key)) return;
+    this.warned.add(key);
+    console.warn('Localization key [' + key + '] not found');
+  }
+}
+
+/** A translation file's texts: a flat JSON object of strings; anything else is dropped. */
+export function parseTranslations(json: string): Record<string, string> {
+  const data: unknown = JSON.parse(json);
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) {
+    throw new Error('a translation file must hold one JSON object');
+  }
+  const texts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(data))
+    if (typeof value === 'string') texts[key] = value;
+  return texts;
+}
