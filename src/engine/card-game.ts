@@ -265,10 +265,9 @@ export abstract class CardGame extends Observable {
 
     this.finishDeal();
 
-    this.play(SoundEvent.dealCard);
-    // Cleared before the closing notification so the views see the settled table.
-    this.dealing = false;
     this.notifyChanged();
+    this.play(SoundEvent.dealCard);
+    this.dealing = false;
   }
 
   private async gatherCards(): Promise<void> {

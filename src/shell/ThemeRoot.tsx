@@ -34,7 +34,8 @@ export function ThemeRoot({
   useLayoutEffect(() => {
     const element = root.current;
     if (!element) return;
-    for (const [name, value] of Object.entries(themeProperties(theme))) {
+    const resolve = (path: string) => new URL(path, document.baseURI).href;
+    for (const [name, value] of Object.entries(themeProperties(theme, resolve))) {
       element.style.setProperty(name, value);
     }
     element.dataset.theme = theme.id;

@@ -122,9 +122,14 @@ export function cssColour(argb: string): string {
  * The theme as CSS custom properties, set on the app root so a theme switch restyles every
  * open screen at once without remounting it.
  */
-export function themeProperties(theme: ThemeSet): Record<string, string> {
+export function themeProperties(
+  theme: ThemeSet,
+  resolve: (path: string) => string = (path) => path,
+): Record<string, string> {
   const { toolkit: t, decor: d } = theme;
-  const image = (path: string) => `url("${path}")`;
+  // Resolved to full addresses: a relative url() in a custom property would be read against
+  // whichever stylesheet uses it.
+  const image = (path: string) => `url("${resolve(path)}")`;
   return {
     '--font-family': `'${t.fontFamily}', 'Comic Sans MS', system-ui, sans-serif`,
     '--heading-text': cssColour(t.headingText),
@@ -146,6 +151,8 @@ export function themeProperties(theme: ThemeSet): Record<string, string> {
     '--table-background': image(d.tableBackground),
     '--paper-background': image(d.paperBackground),
     '--plate-background': image(d.plateBackground),
+    // Plates lie on the page texture, so they take the page's text colour.
+    '--plate-text': cssColour(t.pageText),
     '--bar-colour': cssColour(d.barColour),
     '--button-texture': image(d.buttonTexture),
     '--button-border': cssColour(d.buttonBorderColour),

@@ -1,6 +1,8 @@
 import type { CSSProperties } from 'react';
 import './icons.css';
 
+// Glyphs are drawn from an attribute by CSS, so they never become part of a control's text.
+
 /**
  * The app names its Material icons by code point. The self-hosted icon face numbers its glyphs
  * differently, so each code point is drawn through the glyph's ligature name.
@@ -41,9 +43,8 @@ export function MaterialIcon({ codePoint, size, colour, className = '', style }:
       className={`icon icon-material ${className}`}
       style={{ fontSize: size, color: colour, ...style }}
       aria-hidden="true"
-    >
-      {materialGlyph(codePoint)}
-    </span>
+      data-glyph={materialGlyph(codePoint)}
+    />
   );
 }
 
@@ -63,8 +64,7 @@ export function AwesomeIcon({
       className={`icon icon-awesome-${variant} ${className}`}
       style={{ fontSize: size, color: colour, ...style }}
       aria-hidden="true"
-    >
-      {String.fromCodePoint(codePoint)}
-    </span>
+      data-glyph={String.fromCodePoint(codePoint)}
+    />
   );
 }

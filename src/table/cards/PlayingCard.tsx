@@ -3,7 +3,7 @@ import { cardBackUrl, cardFaceUrl } from './card-faces';
 import './PlayingCard.css';
 
 /** Card height per unit of width: the 64:89 card ratio. */
-export const cardAspect = 89 / 64;
+export const heightPerWidth = 89 / 64;
 
 export interface PlayingCardProps {
   card: Card;
@@ -18,7 +18,7 @@ export function PlayingCard({ card, faceDown = false, width }: PlayingCardProps)
     <img
       className={faceDown ? 'playing-card playing-card--back' : 'playing-card'}
       src={faceDown ? cardBackUrl : cardFaceUrl(card)}
-      style={{ width, height: width * cardAspect }}
+      style={{ width, height: width * heightPerWidth }}
       alt=""
       data-card={faceDown ? 'back' : cardCode(card)}
       decoding="async"

@@ -9,7 +9,7 @@ import {
   standardSuits,
   type Card,
 } from '../../engine/card';
-import { PlayingCard, cardAspect } from './PlayingCard';
+import { PlayingCard, heightPerWidth } from './PlayingCard';
 
 const rows: Card[][] = [
   ...standardSuits.map((suit) =>
@@ -37,10 +37,10 @@ function Gallery() {
           {rows.map((row, i) => (
             <div key={i} style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginBottom: 6 }}>
               {row.map((card) => (
-                <PlayingCard key={cardCode(card)} card={card} width={height / cardAspect} />
+                <PlayingCard key={cardCode(card)} card={card} width={height / heightPerWidth} />
               ))}
               {i === rows.length - 1 && (
-                <PlayingCard card={row[0]!} faceDown width={height / cardAspect} />
+                <PlayingCard card={row[0]!} faceDown width={height / heightPerWidth} />
               )}
             </div>
           ))}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, type HistoryPort } from './navigator';
+
+/** A history that behaves like the browser's: back() fires the listener later, as popstate does. */
+function fakeHistory() {
+  let listener: () => void = () => undefined;
+  const port: HistoryPort & { entries: number; gesture(): void } = {
+    entries: 1,
+    push() {
+      port.entries++;
+    },
+    back() {
+      port.entries--;
+      queueMicrotask(listener);
+    },
+    listen(onBack) {
+      listener = onBack;
+      return () => undefined;
+    },
+    gesture() {
+      port.entries--;
+      listener();
+    },
+  };
+  return port;
+}
+
+function navigatorWithRoot() {
+  const history = fakeHistory();
+  const navigator = new Navigator(history);
+  navigator.defineRoute('/', () => 'menu');
+  navigator.defineRoute('/help', () => 'rules');
+  navigator.setRoot('/');
+  return { navigator, history };
+}
+
+describe('Navigator', () => {
+  it('answers a pushed page’s result when the page closes itself', async () => {
+    const { navigator, history } = navigatorWithRoot();
+    const result = navigator.push<boolean>('game');
+    expect(navigator.pages.map((p) => p.content)).toEqual(['menu', 'game']);
+    navigator.close(navigator.top, false);
+    expect(await result).toBe(false);
+    await Promise.resolve();
+    expect([navigator.pages.length, history.entries]).toEqual([1, 1]);
+  });
+
+  it('lets the top page decide what the back gesture gives, without closing a second page', async () => {
+    const { navigator } = navigatorWithRoot();
+    const game = navigator.push<boolean>('game', { onBack: () => ({ close: true, result: true }) });
+    void navigator.pushNamed('/help');
+    navigator.close();
+    await Promise.resolve();
+    expect(navigator.top?.content).toBe('game');
+    const history = (navigator as unknown as { history: ReturnType<typeof fakeHistory> }).history;
+    history.gesture();
+    expect(await game).toBe(true);
+    expect(navigator.pages.map((p) => p.content)).toEqual(['menu']);
+  });
+
+  it('keeps a page whose handler refuses, and never closes the root', () => {
+    const { navigator, history } = navigatorWithRoot();
+    void navigator.push('dialog', { onBack: () => ({ close: false }) });
+    history.gesture();
+    expect(navigator.pages).toHaveLength(2);
+    expect(history.entries).toBe(2);
+    navigator.close();
+    navigator.close();
+    expect(navigator.pages.map((p) => p.content)).toEqual(['menu']);
+  });
+
+  it('refuses an unknown route', () => {
+    expect(() => new Navigator().pushNamed('/nowhere')).toThrow('no route /nowhere');
+  });
+});

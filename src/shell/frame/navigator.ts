@@ -1,0 +1,153 @@
+import type { ReactNode } from 'react';
+import { Observable } from '../../platform/observable';
+
+/** What a page does on the system back gesture: close with a result, or stay. */
+export type BackHandler = () => { close: true; result?: unknown } | { close: false };
+
+export interface Page {
+  readonly key: number;
+  readonly route: string | undefined;
+  readonly content: ReactNode;
+  readonly onBack: BackHandler;
+  /** Called once the page has been taken off the stack. */
+  readonly onClosed: () => void;
+}
+
+interface PageOptions {
+  route?: string;
+  /** What the system back gesture does on this page; by default it closes it with no result. */
+  onBack?: BackHandler;
+  onClosed?: () => void;
+}
+
+/** The browser history, or a stand-in where there is none. */
+export interface HistoryPort {
+  push(depth: number): void;
+  back(): void;
+  /** Calls the listener when the user goes back; answers a remover. */
+  listen(onBack: () => void): () => void;
+}
+
+export const browserHistory: HistoryPort = {
+  push: (depth) => history.pushState({ kestruneDepth: depth }, ''),
+  back: () => history.back(),
+  listen: (onBack) => {
+    const handler = () => onBack();
+    window.addEventListener('popstate', handler);
+    return () => window.removeEventListener('popstate', handler);
+  },
+};
+
+/**
+ * A stack of pages. Pushing a page answers its result when it closes; pages below stay alive
+ * while covered. The system back gesture reaches the top page's own handler through the
+ * browser history, so every page decides itself what Back means.
+ */
+export class Navigator extends Observable {
+  private stack: Page[] = [];
+  private nextKey = 1;
+  private routes = new Map<string, () => ReactNode>();
+  /** History entries we remove ourselves, whose popstate must not close another page. */
+  private ownBacks = 0;
+  private readonly stopListening: () => void;
+
+  constructor(private readonly history?: HistoryPort) {
+    super();
+    this.stopListening = history?.listen(() => this.onSystemBack()) ?? (() => undefined);
+  }
+
+  get pages(): readonly Page[] {
+    return this.stack;
+  }
+
+  get top(): Page | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  defineRoute(route: string, build: () => ReactNode): void {
+    this.routes.set(route, build);
+  }
+
+  /** The first page; it has no history entry of its own and Back does not close it. */
+  setRoot(route: string): void {
+    const build = this.routes.get(route);
+    if (!build) throw new Error(`no route ${route}`);
+    this.stack = [
+      this.makePage(build(), { route, onBack: () => ({ close: false }) }, () => undefined),
+    ];
+    this.notify();
+  }
+
+  pushNamed<T = unknown>(route: string): Promise<T | undefined> {
+    const build = this.routes.get(route);
+    if (!build) throw new Error(`no route ${route}`);
+    return this.push<T>(build(), { route });
+  }
+
+  push<T = unknown>(content: ReactNode, options: PageOptions = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const page = this.makePage(content, options, (result) => resolve(result as T | undefined));
+      this.stack = [...this.stack, page];
+      this.history?.push(this.stack.length);
+      this.notify();
+    });
+  }
+
+  /** Closes the given page (by default the top one) with a result. */
+  close(page: Page | undefined = this.top, result?: unknown): void {
+    if (!page || this.stack.length <= 1 || !this.stack.includes(page)) return;
+    this.stack = this.stack.filter((p) => p !== page);
+    // History entries carry no page of their own, so dropping any one keeps the count right.
+    if (this.history) {
+      this.ownBacks++;
+      this.history.back();
+    }
+    this.notify();
+    (page as PageWithResult).settle(result);
+    page.onClosed();
+  }
+
+  dispose(): void {
+    this.stopListening();
+    this.clearListeners();
+  }
+
+  private onSystemBack(): void {
+    if (this.ownBacks > 0) {
+      this.ownBacks--;
+      return;
+    }
+    const page = this.top;
+    if (!page || this.stack.length <= 1) return;
+    const answer = page.onBack();
+    if (!answer.close) {
+      // The page stays: put back the history entry the gesture took.
+      this.history?.push(this.stack.length);
+      return;
+    }
+    this.stack = this.stack.slice(0, -1);
+    this.notify();
+    (page as PageWithResult).settle(answer.result);
+    page.onClosed();
+  }
+
+  private makePage(
+    content: ReactNode,
+    options: PageOptions,
+    settle: (result: unknown) => void,
+  ): Page {
+    const page: PageWithResult = {
+      key: this.nextKey++,
+      route: options.route,
+      content,
+      onBack: options.onBack ?? (() => ({ close: true })),
+      onClosed: options.onClosed ?? (() => undefined),
+      settle,
+    };
+    return page;
+  }
+}
+
+interface PageWithResult extends Page {
+  settle(result: unknown): void;
+}

@@ -1,0 +1,84 @@
+import { memo, useEffect, useState } from 'react';
+import { useModel } from '../../platform/use-model';
+import { useGame } from '../game/game-context';
+import { tableGeometry } from '../geometry';
+import { PlayingCard } from './PlayingCard';
+import './card-view.css';
+
+/** How long a face takes to turn. */
+export const flipDuration = 400;
+
+/** Glide time of a move: quick while dealing so a deal does not drag on. */
+export const moveDuration = (dealing: boolean) => (dealing ? 50 : 200);
+
+interface Face {
+  id: number;
+  faceDown: boolean;
+  /** none: shown as is; in: turning towards the viewer; out: turning away, then removed. */
+  turn: 'none' | 'in' | 'out';
+}
+
+/**
+ * One card of the table. It follows only its own slot: a change of place glides there from
+ * wherever the card is, a change of face flips it. Taps go to the model, which alone decides.
+ */
+export const CardView = memo(function CardView({ code }: { code: string }) {
+  const game = useGame();
+  const [faceDown, visible, row, column] = useModel(game, (g) => {
+    const slot = g.slotByCode(code);
+    return [slot.faceDown, slot.visible, slot.row, slot.column] as const;
+  });
+  const slot = game.slotByCode(code);
+  const { cardWidth, cardHeight, columnX, rowY } = tableGeometry;
+
+  const [faces, setFaces] = useState<Face[]>(() => [{ id: 0, faceDown, turn: 'none' }]);
+  const shown = faces[faces.length - 1]!;
+  if (shown.faceDown !== faceDown) {
+    // A new face: every face on screen turns away, the new one turns in.
+    setFaces([
+      ...faces.map((face) => ({ ...face, turn: 'out' as const })),
+      { id: shown.id + 1, faceDown, turn: 'in' },
+    ]);
+  }
+
+  const newest = shown.id;
+  useEffect(() => {
+    if (newest === 0) return;
+    // The faces that were turning away when this one came in are gone once their turn is over.
+    const done = setTimeout(
+      () => setFaces((now) => now.filter((face) => face.id >= newest)),
+      flipDuration,
+    );
+    return () => clearTimeout(done);
+  }, [newest]);
+
+  const style = {
+    width: cardWidth,
+    height: cardHeight,
+    transform: `translate3d(${columnX[column as 0 | 1 | 2]}px, ${rowY[row as 0 | 1 | 2 | 3 | 4]}px, 0)`,
+    transitionDuration: `${moveDuration(game.dealing)}ms`,
+  };
+
+  // The cell and face are mirrored as attributes, which browser tests read.
+  const cell = { 'data-row': row, 'data-column': column };
+  if (!visible) return <div className="card-view" style={style} aria-hidden="true" {...cell} />;
+
+  return (
+    <div
+      className="card-view card-view--tappable"
+      style={style}
+      data-code={code}
+      data-face-down={faceDown}
+      {...cell}
+      onClick={() => {
+        if (game.currentSeatIsHuman) void game.tapCard(code);
+      }}
+    >
+      {faces.map((face) => (
+        <div key={face.id} className={`card-face card-face--${face.turn}`}>
+          <PlayingCard card={slot.card} faceDown={face.faceDown} width={cardWidth} />
+        </div>
+      ))}
+    </div>
+  );
+});

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { CardGame } from '../../engine/card-game';
+import { tableGeometry } from '../geometry';
+import { RoundIconButton } from '../shared/RoundIconButton';
+import { SoundToggleButton } from '../shared/SoundToggleButton';
+import { TableBackdrop } from '../shared/TableBackdrop';
+import { GameContext } from './game-context';
+import { PlayerPlate } from './PlayerPlate';
+import { ScreenCloser } from './screen-closer';
+import { TitleBannerStrip } from './TitleBannerStrip';
+import './game-screen.css';
+
+const backArrow = 0xe092;
+const helpIcon = 0xe309;
+
+export interface GameScreenProps {
+  /** The screen's model, made with the screen and disposed when it closes. */
+  game: CardGame;
+  opponentLabel: string;
+  tableArea: ReactNode;
+  /** Closes the screen with its result. */
+  onClose: (result: boolean) => void;
+  /** Opens the rules over the game. */
+  onHelp: () => void;
+  /** The rules open by themselves over the very first game. */
+  helpShown: boolean;
+}
+
+/**
+ * The frame every game screen shares: title strip, the opponent's plate with the back control,
+ * the table between the sound and help controls, and the own plate.
+ */
+export function GameScreen({
+  game,
+  opponentLabel,
+  tableArea,
+  onClose,
+  onHelp,
+  helpShown,
+}: GameScreenProps) {
+  const { t } = useTranslation();
+  useEffect(() => {
+    if (helpShown) return;
+    const frame = requestAnimationFrame(() => onHelp());
+    return () => cancelAnimationFrame(frame);
+    // Only over the first frame of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const close = useCallback((result: boolean) => onClose(result), [onClose]);
+  const small = tableGeometry.cardWidth / 2;
+  const icon = 0.7 * small;
+  const side = small + 4;
+
+  return (
+    <GameContext.Provider value={game}>
+      <ScreenCloser.Provider value={close}>
+        <TableBackdrop>
+          <div className="game-screen">
+            <TitleBannerStrip title={t('app.Title')} />
+            <div className="game-region">
+              <div className="game-top-row">
+                <div style={{ padding: 4 }}>
+                  <RoundIconButton
+                    size={small}
+                    iconSize={icon}
+                    icon={backArrow}
+                    label="back"
+                    onPress={() => close(false)}
+                  />
+                </div>
+                <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
+                  <PlayerPlate seat={1} label={opponentLabel} />
+                </div>
+              </div>
+              <div className="game-middle-row">
+                <SoundToggleButton size={small} iconSize={icon} />
+                {tableArea}
+                <RoundIconButton
+                  size={small}
+                  iconSize={icon}
+                  icon={helpIcon}
+                  label="rules"
+                  onPress={onHelp}
+                />
+              </div>
+              <div className="game-bottom-row" style={{ paddingLeft: side, paddingRight: side }}>
+                <PlayerPlate seat={0} label={t('game.You')} />
+              </div>
+            </div>
+          </div>
+        </TableBackdrop>
+      </ScreenCloser.Provider>
+    </GameContext.Provider>
+  );
+}

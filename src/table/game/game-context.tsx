@@ -1,0 +1,11 @@
+import { createContext, useContext } from 'react';
+import type { CardGame } from '../../engine/card-game';
+
+export const GameContext = createContext<CardGame | null>(null);
+
+/** The game model of the screen this view lies on. */
+export function useGame<G extends CardGame = CardGame>(): G {
+  const game = useContext(GameContext);
+  if (!game) throw new Error('useGame needs a game screen above it');
+  return game as G;
+}

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import './results.css';
+
+export const resultYellow = '#FFEB3B';
+export const resultRed = '#F44336';
+export const resultWhite = '#FFFFFF';
+
+/** The paper panel of a results dialog, kept clear of the screen's edges. */
+export function DialogFrame({ children }: { children: ReactNode }) {
+  return (
+    <div className="dialog-frame">
+      <div className="dialog-frame-panel">{children}</div>
+    </div>
+  );
+}
+
+export function ResultsTitle({ gameOver }: { gameOver: boolean }) {
+  const { t } = useTranslation();
+  return <h2 className="results-title">{t(gameOver ? 'game.GameOver' : 'game.RoundOver')}</h2>;
+}
+
+export type Verdict = 'won' | 'lost' | 'draw';
+
+const verdictText: Readonly<Record<Verdict, string>> = {
+  won: 'game.Won',
+  lost: 'game.Lost',
+  draw: 'game.Draw',
+};
+const verdictColour: Readonly<Record<Verdict, string>> = {
+  won: resultYellow,
+  lost: resultRed,
+  draw: resultWhite,
+};
+
+export function ResultsVerdict({ verdict }: { verdict: Verdict }) {
+  const { t } = useTranslation();
+  return (
+    <p className="results-verdict" style={{ color: verdictColour[verdict] }}>
+      {t(verdictText[verdict])}
+    </p>
+  );
+}
+
+export interface ResultsActionsProps {
+  gameOver: boolean;
+  onNext: () => void;
+  /** Offered only after the last round; without it there is no way to the menu. */
+  onMenu?: () => void;
+}
+
+/** The dialog's buttons, at its right: the menu and a new game, or the next round. */
+export function ResultsActions({ gameOver, onNext, onMenu }: ResultsActionsProps) {
+  const { t } = useTranslation();
+  return (
+    <div className="results-actions">
+      {gameOver && onMenu && (
+        <button type="button" className="results-button" onClick={onMenu}>
+          {t('game.Menu')}
+        </button>
+      )}
+      <button type="button" className="results-button" onClick={onNext}>
+        {t(gameOver ? 'game.NewGame' : 'game.NextRound')}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,112 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllModals, ModalHost, modalTransitionMs, openModal } from './modal';
+
+/** Opens a modal with one button that closes it with `value`; tracks how it settled. */
+function openWithButton(value: string) {
+  const outcome: { settled: boolean; value?: string } = { settled: false };
+  act(() => {
+    void openModal<string>((close) => (
+      <button type="button" onClick={() => close(value)}>
+        close {value}
+      </button>
+    )).then((result) => {
+      outcome.settled = true;
+      outcome.value = result;
+    });
+  });
+  return outcome;
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const layers = () => document.querySelectorAll('dialog.modal-layer');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(<ModalHost />);
+});
+
+afterEach(() => {
+  act(() => closeAllModals());
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('openModal', () => {
+  it('settles with the close value once the way out is over, then removes the modal', async () => {
+    const outcome = openWithButton('next');
+    await advance(modalTransitionMs);
+    fireEvent.click(screen.getByText('close next'));
+    expect(layers()[0]?.hasAttribute('data-leaving')).toBe(true);
+    await advance(modalTransitionMs - 1);
+    expect(outcome.settled).toBe(false);
+    expect(layers()).toHaveLength(1);
+    await advance(1);
+    expect(outcome).toEqual({ settled: true, value: 'next' });
+    expect(layers()).toHaveLength(0);
+  });
+
+  it('closed while coming in, goes out from where it got to', async () => {
+    const outcome = openWithButton('early');
+    await advance(200);
+    fireEvent.click(screen.getByText('close early'));
+    expect((layers()[0] as HTMLElement).style.getPropertyValue('--modal-leave-delay')).toBe(
+      `-${modalTransitionMs - 200}ms`,
+    );
+    await advance(199);
+    expect(outcome.settled).toBe(false);
+    await advance(1);
+    expect(outcome.value).toBe('early');
+  });
+
+  it('stays open through barrier taps, Escape and cancel requests', async () => {
+    const outcome = openWithButton('x');
+    await advance(modalTransitionMs);
+    const dialog = layers()[0] as HTMLDialogElement;
+    fireEvent.click(dialog.querySelector('.modal-barrier')!);
+    fireEvent.click(dialog);
+    const escape = fireEvent.keyDown(dialog, { key: 'Escape' });
+    const cancel = fireEvent(dialog, new Event('cancel', { cancelable: true }));
+    await advance(5 * modalTransitionMs);
+    expect([escape, cancel]).toEqual([false, false]);
+    expect(outcome.settled).toBe(false);
+    expect(layers()).toHaveLength(1);
+  });
+
+  it('takes every modal away at once on closeAllModals, settling with undefined', async () => {
+    const first = openWithButton('a');
+    const second = openWithButton('b');
+    expect(layers()).toHaveLength(2);
+    act(() => closeAllModals());
+    await advance(0);
+    expect(layers()).toHaveLength(0);
+    expect([first, second]).toEqual([
+      { settled: true, value: undefined },
+      { settled: true, value: undefined },
+    ]);
+  });
+
+  it('answers only the first close', async () => {
+    let result: string | undefined;
+    act(() => {
+      void openModal<string>((close) => (
+        <>
+          <button onClick={() => close('first')}>first</button>
+          <button onClick={() => close('second')}>second</button>
+        </>
+      )).then((value) => (result = value));
+    });
+    await advance(modalTransitionMs);
+    fireEvent.click(screen.getByText('first'));
+    await advance(100);
+    fireEvent.click(screen.getByText('second'));
+    await advance(modalTransitionMs);
+    expect(result).toBe('first');
+  });
+});

@@ -1,0 +1,181 @@
+// Development page: the results dialogs, the modal host, the flash bar and the confetti.
+// Query: ?theme=wooden, ?lang=ru, ?open=<variant> to open one at load, ?flash=1 for a flash.
+import { StrictMode, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import '../../shell/fonts.css';
+import { LocalizationLoader, supportedLocales, type Locale } from '../../shell/localization';
+import { ThemeRoot, useThemeSwitcher } from '../../shell/ThemeRoot';
+import { ThemeSwitcher } from '../../shell/theme-switcher';
+import { TableBackdrop } from '../shared/TableBackdrop';
+import { FlashHost, showFlashMessage } from '../status/flash-message';
+import { startConfetti } from './confetti';
+import { GolfResultsDialog, type RoundScore } from './GolfResultsDialog';
+import { ModalHost, openModal } from './modal';
+import { ScatResultsDialog } from './ScatResultsDialog';
+
+const query = new URLSearchParams(location.search);
+
+type Close = (value: string) => void;
+
+const fullGame: RoundScore[] = [
+  [5, 12],
+  [-2, 7],
+  [9, 3],
+  [0, 4],
+  [11, 10],
+  [3, -6],
+  [7, 8],
+  [-1, 6],
+  [4, 13],
+];
+const sum = (scores: readonly RoundScore[], seat: 0 | 1) =>
+  scores.reduce((total, score) => total + (score[seat] ?? 0), 0);
+const partGame: RoundScore[] = fullGame.map((score, i) => (i < 3 ? score : [null, null]));
+const missingGame: RoundScore[] = [
+  [6, 2],
+  [3, null],
+  [null, 5],
+  [-6, 0],
+];
+
+interface Variant {
+  readonly label: string;
+  readonly confetti?: boolean;
+  readonly render: (close: Close) => ReactNode;
+}
+
+const golf = (scores: RoundScore[], lastRound: number, gameOver: boolean, swap = false) =>
+  function GolfVariant(close: Close) {
+    const [a, b] = [sum(scores, 0), sum(scores, 1)];
+    return (
+      <GolfResultsDialog
+        total0={swap ? b : a}
+        total1={swap ? a : b}
+        roundScores={swap ? scores.map(([x, y]) => [y, x]) : scores}
+        lastRound={lastRound}
+        gameOver={gameOver}
+        onNext={() => close('next')}
+        onMenu={gameOver ? () => close('menu') : undefined}
+      />
+    );
+  };
+
+const scat = (value0: number, value1: number, gameOver: boolean) =>
+  function ScatVariant(close: Close) {
+    return (
+      <ScatResultsDialog
+        value0={value0}
+        value1={value1}
+        gameOver={gameOver}
+        onNext={() => close('next')}
+        onMenu={gameOver ? () => close('menu') : undefined}
+      />
+    );
+  };
+
+const variants: Readonly<Record<string, Variant>> = {
+  'scat-round': { label: 'Scat round', render: scat(21, 30, false) },
+  'scat-over-won': { label: 'Scat won', render: scat(2, 5, true) },
+  'scat-over-lost': { label: 'Scat lost', render: scat(4, 1, true) },
+  'scat-over-draw': { label: 'Scat draw', render: scat(4, 4, true) },
+  'golf-round': { label: 'Golf round 3', render: golf(partGame, 2, false) },
+  'golf-over-won': { label: 'Golf won', confetti: true, render: golf(fullGame, 8, true) },
+  'golf-over-lost': { label: 'Golf lost', render: golf(fullGame, 8, true, true) },
+  'golf-missing': { label: 'Golf "--"', render: golf(missingGame, 3, true) },
+};
+
+async function open(id: string, report: (text: string) => void): Promise<void> {
+  const variant = variants[id];
+  if (!variant) return;
+  const removeConfetti = variant.confetti ? startConfetti() : undefined;
+  const result = await openModal<string>((close) =>
+    variant.render((value) => {
+      removeConfetti?.();
+      close(value);
+    }),
+  );
+  report(`${variant.label}: ${String(result)}`);
+}
+
+function Preview({ loader }: { loader: LocalizationLoader }) {
+  const { t } = useTranslation();
+  const themes = useThemeSwitcher();
+  const [last, setLast] = useState('');
+  const nextLocale = (): Locale => {
+    const index = supportedLocales.indexOf(loader.currentLocale);
+    return supportedLocales[(index + 1) % supportedLocales.length] ?? 'en';
+  };
+  const button = (label: string, onClick: () => void) => (
+    <button key={label} type="button" className="preview-button" onClick={onClick}>
+      {label}
+    </button>
+  );
+  return (
+    <TableBackdrop>
+      <div className="preview">
+        <h1>Results</h1>
+        <div className="preview-grid">
+          {Object.entries(variants).map(([id, variant]) =>
+            button(variant.label, () => void open(id, setLast)),
+          )}
+          {button('Flash', () => showFlashMessage(t('game4.knock')))}
+          {button('Two flashes', () => {
+            showFlashMessage(t('game.RoundEnding'));
+            setTimeout(() => showFlashMessage(t('game4.knock')), 900);
+          })}
+          {button('Confetti', () => {
+            const remove = startConfetti();
+            setTimeout(remove, 5000);
+          })}
+          {button(`Theme: ${themes.current.id}`, () =>
+            themes.select(themes.current.id === 'wooden' ? 'green_velvet' : 'wooden'),
+          )}
+          {button(
+            `Language: ${loader.currentLocale}`,
+            () => void loader.changeLocale(nextLocale()),
+          )}
+        </div>
+        <p className="preview-last">{last}</p>
+      </div>
+    </TableBackdrop>
+  );
+}
+
+const previewCss = `
+  .preview { padding: 12px; display: flex; flex-direction: column; gap: 12px; }
+  .preview h1 { margin: 0; text-align: center; font-size: 28px; }
+  .preview-grid { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; }
+  .preview-button {
+    min-height: 40px; border-radius: 10px; font-size: 15px;
+    background-image: var(--button-texture); border: 2px solid var(--button-border);
+  }
+  .preview-last { min-height: 1.3em; margin: 0; text-align: center; }
+`;
+
+async function main() {
+  const switcher = new ThemeSwitcher();
+  const theme = query.get('theme');
+  if (theme) switcher.select(theme);
+  const loader = new LocalizationLoader();
+  await loader.prepare(undefined, query.get('lang') ?? 'en');
+  const style = document.createElement('style');
+  style.textContent = previewCss;
+  document.head.appendChild(style);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <I18nextProvider i18n={loader.i18n}>
+        <ThemeRoot switcher={switcher}>
+          <Preview loader={loader} />
+          <FlashHost />
+          <ModalHost />
+        </ThemeRoot>
+      </I18nextProvider>
+    </StrictMode>,
+  );
+  const wanted = query.get('open');
+  if (wanted) void open(wanted, () => undefined);
+  if (query.get('flash')) showFlashMessage(loader.translate('game4.knock'));
+}
+
+void main();

@@ -1,0 +1,87 @@
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ScatGame } from '../../engine/scat-game';
+import type { Seat } from '../../engine/game-types';
+import { useModel } from '../../platform/use-model';
+import { useGame } from '../game/game-context';
+import { tableGeometry } from '../geometry';
+import { AwesomeIcon } from '../icons';
+import { roundPanelDecoration } from '../shared/round-panel';
+import { showFlashMessage } from '../status/flash-message';
+import './scat.css';
+
+const fist = 0xf255;
+
+/** Seat 0's hand value, always shown. */
+export function OwnHandValueText() {
+  const game = useGame<ScatGame>();
+  const value = useModel(game, (g) => g.roundValues[0]);
+  return (
+    <div className="hand-value" data-testid="own-value">
+      {value}
+    </div>
+  );
+}
+
+/** Seat 1's hand value, hidden as "?" until the round is scored. */
+export function OpponentHandValueText() {
+  const game = useGame<ScatGame>();
+  const text = useModel(game, (g) => (g.roundOver ? String(g.roundValues[1]) : '?'));
+  return (
+    <div className="hand-value" data-testid="opponent-value">
+      {text}
+    </div>
+  );
+}
+
+/** "Last turn" in the middle of the table after a knock, announced once by a flash message. */
+export function ScatCentreText() {
+  const game = useGame<ScatGame>();
+  const { t } = useTranslation();
+  const finalTurns = useModel(game, (g) => g.finalTurns);
+  useEffect(() => {
+    if (finalTurns && !game.roundOver) showFlashMessage(t('game4.knock'));
+    // Announced when the flag comes on, not again when the language changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [finalTurns, game]);
+  return (
+    <div className="scat-centre" data-testid="centre-text">
+      {finalTurns ? t('game.RoundEnding') : ''}
+    </div>
+  );
+}
+
+export const knockButtonHeight = 48;
+
+/** The knock control of a seat; on the last turn after the other seat's knock it passes. */
+export function KnockButton({ seat }: { seat: Seat }) {
+  const game = useGame<ScatGame>();
+  const { t } = useTranslation();
+  const finalTurns = useModel(game, (g) => g.finalTurns);
+  const { cardWidth, columnX, rowY } = tableGeometry;
+  const human = game.seatIsHuman(seat);
+  const top = seat === 1 ? rowY[1] + 24 : rowY[4] - 72;
+  return (
+    <div
+      className="knock-panel"
+      style={{
+        ...roundPanelDecoration(20),
+        left: columnX[1] - 21,
+        top,
+        width: cardWidth + 42,
+        height: knockButtonHeight,
+      }}
+    >
+      <button
+        type="button"
+        className="knock-button ripple"
+        data-testid={`knock-${seat}`}
+        disabled={!human}
+        onClick={() => game.knock(seat)}
+      >
+        <AwesomeIcon variant="regular" codePoint={fist} size={18} colour="#fff" />
+        <span>{finalTurns ? t('scat.pass') : t('game4.knockState')}</span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import en from '../../public/assets/languages/en.json' with { type: 'json' };
+import { watchErrors } from './watch-errors';
+
+const cardAt = (page: Page, row: number, column: number) =>
+  page.locator(`.card-view--tappable[data-row="${row}"][data-column="${column}"]`).last();
+
+/** Codes of the visible cards in a cell, bottom to top. */
+async function codesAt(page: Page, row: number, column: number): Promise<string[]> {
+  return page
+    .locator(`.card-view--tappable[data-row="${row}"][data-column="${column}"]`)
+    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-code') ?? ''));
+}
+
+/** Waits until the deal is over and seat 0 is to move. */
+async function waitForOwnTurn(page: Page) {
+  await expect(page.getByTestId('plate-0')).toHaveClass(/plate--current/, { timeout: 15_000 });
+  await expect(page.getByTestId('own-value')).not.toHaveText('0');
+  // Let a move that just handed over the turn finish its last steps.
+  await page.waitForTimeout(300);
+}
+
+/** What must hold of the table at rest: every card once, three in each hand, one discard on top. */
+async function expectSoundTable(page: Page) {
+  const cells = await page.locator('.card-view').evaluateAll((nodes) =>
+    nodes.map((n) => ({
+      code: n.getAttribute('data-code'),
+      cell: `${n.getAttribute('data-row')},${n.getAttribute('data-column')}`,
+    })),
+  );
+  expect(cells).toHaveLength(52);
+  const visible = cells.filter((c) => c.code !== null);
+  expect(new Set(visible.map((c) => c.code)).size).toBe(visible.length);
+  const count = (cell: string) => visible.filter((c) => c.cell === cell).length;
+  for (const cell of ['0,0', '0,1', '0,2', '4,0', '4,1', '4,2', '2,0']) expect(count(cell)).toBe(1);
+}
+
+test('a whole Scat game against the computer, played by taps', async ({ page }) => {
+  test.setTimeout(180_000);
+  const errors = watchErrors(page);
+  await page.goto('/');
+
+  // Take the discard top into column 0.
+  await waitForOwnTurn(page);
+  const discard = (await codesAt(page, 2, 0)).at(-1);
+  await cardAt(page, 4, 0).click();
+  await expect.poll(() => codesAt(page, 4, 0)).toEqual([discard]);
+
+  // Draw from the stock and take the drawn card into column 1.
+  await waitForOwnTurn(page);
+  await cardAt(page, 2, 2).click();
+  const drawn = await page.locator(
+    '.card-view--tappable[data-row="2"][data-column="2"][data-face-down="false"]',
+  );
+  await expect(drawn).toHaveCount(1);
+  const drawnCode = await drawn.getAttribute('data-code');
+  await cardAt(page, 4, 1).click();
+  await expect.poll(() => codesAt(page, 4, 1)).toEqual([drawnCode]);
+
+  // Knock: both buttons turn into "pass", the centre warns, the flash shows, the value stays hidden.
+  await waitForOwnTurn(page);
+  await page.getByTestId('knock-0').click();
+  await expect(page.getByTestId('knock-0')).toHaveText(en['scat.pass']);
+  await expect(page.getByTestId('knock-1')).toHaveText(en['scat.pass']);
+  await expect(page.getByTestId('centre-text')).toHaveText(en['game.RoundEnding']);
+  await expect(page.getByRole('status').filter({ hasText: en['game4.knock'] })).toBeVisible();
+  await expect(page.getByTestId('opponent-value')).toHaveText('?');
+
+  // Round after round until the game is over: knock at once each time.
+  const dialog = page.locator('dialog[open]');
+  for (let round = 1; ; round++) {
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('opponent-value')).toHaveText(/^\d+$/);
+    if (await dialog.getByText(en['game.GameOver']).isVisible()) break;
+    expect(round).toBeLessThan(12);
+    await dialog.getByRole('button', { name: en['game.NextRound'] }).click();
+    await expect(dialog).toBeHidden();
+    await waitForOwnTurn(page);
+    await page.getByTestId('knock-0').click();
+  }
+  await expect(dialog.getByRole('button', { name: en['game.Menu'] })).toBeVisible();
+  await dialog.getByRole('button', { name: en['game.NewGame'] }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('plate-0')).toContainText('0');
+  await expect(page.getByTestId('plate-1')).toContainText('0');
+
+  // The system back gesture leaves the Scat game with true.
+  await page.goBack();
+  await expect(page.locator('body')).toHaveAttribute('data-last-result', 'true');
+  expect(errors).toEqual([]);
+});
+
+test('rapid taps during the deal and the reveals never corrupt the table', async ({ page }) => {
+  const errors = watchErrors(page);
+  await page.goto('/');
+  // Hammer the table while it deals.
+  for (let i = 0; i < 6; i++) {
+    await page.mouse.click(200, 600, { clickCount: 3 });
+    await page.getByTestId('knock-0').click({ clickCount: 2, force: true });
+  }
+  const dialog = page.locator('dialog[open]');
+  for (let move = 0; move < 6; move++) {
+    // A knock that got through the hammering may end the round: then the results show.
+    const ownTurn = page.locator('[data-testid="plate-0"].plate--current');
+    await expect(ownTurn.or(dialog).first()).toBeVisible({ timeout: 15_000 });
+    await page.waitForTimeout(900);
+    if (await dialog.isVisible()) break;
+    await waitForOwnTurn(page);
+    await expectSoundTable(page);
+    if (move % 2 === 0) {
+      await cardAt(page, 4, move % 3).click({ clickCount: 3 });
+    } else {
+      await cardAt(page, 2, 2).click({ clickCount: 2 });
+      await cardAt(page, 4, 2).click({ clickCount: 3 });
+    }
+    // Taps on the computer's cards during its reveal reach nothing.
+    await cardAt(page, 0, 1).click({ clickCount: 2, force: true });
+  }
+  await expectSoundTable(page);
+  expect(errors).toEqual([]);
+});

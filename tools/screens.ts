@@ -1,0 +1,55 @@
+// Screenshots of a Scat game's moments in the system Chromium, to look at:
+//   npx tsx tools/screens.ts <base-url> <out-dir> [green_velvet|wooden] [locale]
+import { chromium, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
+
+const [base = 'http://127.0.0.1:4173/', out = 'screens', theme = 'green_velvet', locale = 'en'] =
+  process.argv.slice(2);
+mkdirSync(out, { recursive: true });
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const page = await browser.newPage({ viewport: { width: 392, height: 800 }, deviceScaleFactor: 2 });
+page.on('pageerror', (e) => console.error(`uncaught: ${e.message}`));
+await page.addInitScript(
+  ([t, l]) => {
+    localStorage.setItem('app_theme_id', JSON.stringify(t));
+    localStorage.setItem('app_locale', JSON.stringify(l));
+  },
+  [theme, locale],
+);
+const shot = (name: string) => page.screenshot({ path: `${out}/${theme}-${locale}-${name}.png` });
+const ownTurn = async (p: Page) => {
+  await p.locator('[data-testid="plate-0"].plate--current').waitFor({ timeout: 20_000 });
+  await p.waitForFunction(
+    () => document.querySelector('[data-testid="own-value"]')?.textContent !== '0',
+  );
+  await p.waitForTimeout(300);
+};
+
+await page.goto(base);
+await page.waitForTimeout(700);
+await shot('deal');
+await ownTurn(page);
+await page.locator('.card-view--tappable[data-row="4"][data-column="0"]').last().click();
+await ownTurn(page);
+await shot('mid-play');
+await page.getByTestId('knock-0').click();
+await page.waitForTimeout(600);
+await shot('knock');
+const dialog = page.locator('dialog[open]');
+await dialog.waitFor({ timeout: 20_000 });
+await page.waitForTimeout(900);
+await shot('round-result');
+for (let round = 0; round < 12; round++) {
+  // The game's last dialog offers two buttons: the menu and a new game.
+  if ((await dialog.getByRole('button').count()) > 1) break;
+  await dialog.getByRole('button').last().click();
+  await dialog.waitFor({ state: 'hidden' });
+  await ownTurn(page);
+  await page.getByTestId('knock-0').click();
+  await dialog.waitFor({ timeout: 20_000 });
+  await page.waitForTimeout(900);
+}
+await shot('game-result');
+await browser.close();
