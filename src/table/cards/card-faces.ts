@@ -21,3 +21,27 @@ export function cardFaceUrl(card: Card): string {
   }
   return url;
 }
+
+/**
+ * Decodes the faces of a pack ahead of time, one at a time while the browser is idle, so a card
+ * turned up in play shows at once instead of being drawn for the first time in that frame.
+ */
+export function warmCardFaces(cards: readonly Card[]): void {
+  if (typeof Image === 'undefined') return;
+  const queue = [...cards];
+  const idle: (run: () => void) => void =
+    typeof requestIdleCallback === 'function'
+      ? (run) => requestIdleCallback(run, { timeout: 500 })
+      : (run) => setTimeout(run, 16);
+  const next = () => {
+    const card = queue.shift();
+    if (!card) return;
+    const image = new Image();
+    image.src = cardFaceUrl(card);
+    image.decode().then(
+      () => idle(next),
+      () => idle(next),
+    );
+  };
+  idle(next);
+}

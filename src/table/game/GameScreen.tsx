@@ -1,6 +1,7 @@
 import { useCallback, useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
+import { warmCardFaces } from '../cards/card-faces';
 import { tableGeometry } from '../geometry';
 import { RoundIconButton } from '../shared/RoundIconButton';
 import { SoundToggleButton } from '../shared/SoundToggleButton';
@@ -40,6 +41,7 @@ export function GameScreen({
   helpShown,
 }: GameScreenProps) {
   const { t } = useTranslation();
+  useEffect(() => warmCardFaces(game.deck), [game]);
   useEffect(() => {
     if (helpShown) return;
     const frame = requestAnimationFrame(() => onHelp());

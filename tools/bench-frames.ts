@@ -1,0 +1,92 @@
+// Frame times of a Scat game in the system Chromium with the CPU slowed fourfold, over a whole
+// deal and twenty moves: npx tsx tools/bench-frames.ts [base-url]
+// Needs a served build, for example `npx vite preview --port 4173`.
+import { chromium, type Page } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
+
+const base = process.argv[2] ?? 'http://127.0.0.1:4173/';
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const page = await browser.newPage({ viewport: { width: 392, height: 800 }, deviceScaleFactor: 2 });
+const cdp = await page.context().newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_THROTTLE ?? 4) });
+
+// Every animation frame's distance from the one before, from the first script on.
+// (A source text, not a function: the TypeScript runner would add helpers the page lacks.)
+await page.addInitScript(`
+  window.frameTimes = [];
+  let last = 0;
+  // Counted from the first frame that shows the table: loading the page is not the game.
+  const tick = (now) => {
+    if (!document.querySelector('.card-view')) last = 0;
+    else if (last) {
+      window.frameTimes.push(now - last);
+      if (now - last > 25) (window.longGaps ??= []).push([Math.round(now), Math.round(now - last), document.querySelectorAll('.card-face--in, .card-face--out').length]);
+    }
+    last = now;
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+`);
+
+const dialog = page.locator('dialog[open]');
+/** Waits until seat 0 may move, or the round's results are showing. */
+const ownTurn = async (p: Page) => {
+  await p
+    .locator('[data-testid="plate-0"].plate--current')
+    .or(dialog)
+    .first()
+    .waitFor({ timeout: 30_000 });
+  await p.waitForFunction(
+    () => document.querySelector('[data-testid="own-value"]')?.textContent !== '0',
+  );
+  await p.waitForTimeout(250);
+};
+
+await page.goto(base);
+let moves = 0;
+while (moves < 20) {
+  await ownTurn(page);
+  if (await dialog.isVisible()) {
+    await dialog.getByRole('button').last().click();
+    await dialog.waitFor({ state: 'hidden' });
+    continue;
+  }
+  const column = moves % 3;
+  if (moves % 4 === 1) {
+    await page.locator('.card-view--tappable[data-row="2"][data-column="2"]').last().click();
+    await page.waitForTimeout(250);
+  }
+  await page.locator(`.card-view--tappable[data-row="4"][data-column="${column}"]`).last().click();
+  moves += 2; // the player's move and the computer's answer
+  await page.waitForTimeout(900);
+}
+
+const times = await page.evaluate(() => (window as unknown as { frameTimes: number[] }).frameTimes);
+if (process.env.BENCH_DEBUG)
+  console.log(
+    JSON.stringify(
+      await page.evaluate(() => (window as unknown as { longGaps?: unknown }).longGaps),
+    ),
+  );
+await browser.close();
+const sorted = [...times].sort((a, b) => a - b);
+const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+// Frame gaps come in whole display refreshes with a little jitter: a gap up to half a refresh
+// over 16.7 ms still met its refresh, anything longer dropped at least one.
+const within = times.filter((t) => t <= 16.7 * 1.5).length / times.length;
+const buckets = new Map<number, number>();
+for (const t of times) {
+  const refreshes = Math.max(1, Math.round(t / (1000 / 60)));
+  buckets.set(refreshes, (buckets.get(refreshes) ?? 0) + 1);
+}
+console.log(`frames            ${times.length} (CPU throttled 4×, 392 × 800 at 2× pixels)`);
+console.log(`median            ${at(0.5).toFixed(1)} ms`);
+console.log(`95th percentile   ${at(0.95).toFixed(1)} ms`);
+console.log(`longest           ${sorted.at(-1)!.toFixed(1)} ms`);
+console.log(`on time           ${(within * 100).toFixed(1)} % (gap of one refresh, 16.7 ms)`);
+console.log(
+  `gaps in refreshes ${[...buckets.entries()]
+    .sort((a, b) => a[0] - b[0])
+    .map(([n, count]) => `${n}:${count}`)
+    .join(' ')}`,
+);
