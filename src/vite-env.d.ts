@@ -6,3 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_AD_TEST_DEVICES?: string;
   readonly VITE_BUILD_VARIANT?: string;
 }
+
+/** The app's version, from the package. */
+declare const __APP_VERSION__: string;

@@ -1,0 +1,9 @@
+/** Every value the app keeps between runs, by key. */
+export const preferenceKeys = {
+  theme: 'keyTheme',
+  gameVariant: 'keyGameVariant',
+  locale: 'key_locale',
+  roundsCount: 'key_rounds_count',
+  soundEnabled: 'soundEnabled',
+  scatHelpShown: 'key_game_scat_help_shown',
+} as const;

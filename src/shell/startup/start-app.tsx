@@ -1,0 +1,78 @@
+import { StrictMode, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { adsLayer } from '../../platform/ads';
+import { initialisePlatformCore } from '../../platform/crash-reports';
+import { getPreferences, type PreferenceStore } from '../../platform/preferences';
+import { services } from '../../platform/service-registry';
+import { adSettings } from '../../services/ads';
+import { createAppSoundService } from '../../services/app-sound';
+import { AppFrame } from '../frame/AppFrame';
+import { browserHistory, Navigator } from '../frame/navigator';
+import { phoneColumn } from '../frame/phone-column';
+import { deviceLocaleName, LocalizationLoader } from '../localization';
+import { GameVariantModel } from '../settings/game-variant-model';
+import { registerServices, writePreferenceDefaults } from '../settings/register-services';
+import { ThemeSwitcher } from '../theme-switcher';
+import { reportToolkitError } from './error-handler';
+import { ScreenBoundary } from './ScreenBoundary';
+
+export const appTitle = 'Kestrune';
+
+export type Routes = Record<'/' | '/help' | '/settings', () => ReactNode>;
+
+/** A step that fails is logged and left behind: the app starts with the defaults instead. */
+async function step<T>(name: string, run: () => Promise<T> | T): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (error) {
+    console.warn(`start-up step "${name}" failed: ${String(error)}`);
+    return undefined;
+  }
+}
+
+/** Portrait only, where the browser lets a page lock it. */
+async function lockPortrait(): Promise<void> {
+  const orientation = screen.orientation as ScreenOrientation & {
+    lock?: (orientation: string) => Promise<void>;
+  };
+  await orientation?.lock?.('portrait-primary').catch(() => undefined);
+}
+
+/** The start-up sequence: each step waits for the one before, as the platform services need. */
+export async function startApp(root: HTMLElement, routes: Routes): Promise<void> {
+  await step('platform core', initialisePlatformCore);
+  const localization = new LocalizationLoader();
+  await step('localization', () => localization.prepare(getPreferences()));
+  await step('portrait', lockPortrait);
+  registerServices(createAppSoundService);
+  const store: PreferenceStore | undefined = await step('preferences', getPreferences);
+  if (store) {
+    await step('defaults', () => writePreferenceDefaults(store, async () => deviceLocaleName()));
+    await step('variant', () => services.get(GameVariantModel).loadVariant(store));
+  }
+  await step('ads', () => adsLayer().initialise(adSettings.testDevices));
+
+  document.title = appTitle;
+  const switcher = new ThemeSwitcher(undefined, getPreferences());
+  const column = phoneColumn(window.innerWidth, window.innerHeight);
+  const navigator = new Navigator(browserHistory);
+  for (const [route, build] of Object.entries(routes)) {
+    navigator.defineRoute(route, () => <ScreenBoundary>{build()}</ScreenBoundary>);
+  }
+  navigator.setRoot('/');
+
+  createRoot(root, {
+    onCaughtError: (error, info) => reportToolkitError(error, info),
+    onUncaughtError: (error, info) => reportToolkitError(error, info),
+    onRecoverableError: (error, info) => reportToolkitError(error, info),
+  }).render(
+    <StrictMode>
+      <AppFrame
+        switcher={switcher}
+        localization={localization}
+        navigator={navigator}
+        column={column}
+      />
+    </StrictMode>,
+  );
+}
