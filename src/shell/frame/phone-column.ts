@@ -1,5 +1,7 @@
-/** Width over height of the column the app draws in on a window wider than a phone. */
-export const phoneAspect = 9 / 19;
+/** Windows up to this width-to-height ratio are phone screens: the app fills them. */
+export const widestPhone = 0.62;
+/** The column's ratio on a wider window (a desktop or a landscape tablet). */
+export const columnAspect = 9 / 16;
 
 /**
  * The app's drawing area: the whole window on a phone, a centred portrait column of phone
@@ -9,6 +11,10 @@ export function phoneColumn(
   windowWidth: number,
   windowHeight: number,
 ): { width: number; height: number } {
-  const widest = Math.round(windowHeight * phoneAspect);
-  return { width: Math.min(windowWidth, Math.max(widest, 320)), height: windowHeight };
+  if (windowWidth <= windowHeight * widestPhone)
+    return { width: windowWidth, height: windowHeight };
+  return {
+    width: Math.min(windowWidth, Math.round(windowHeight * columnAspect)),
+    height: windowHeight,
+  };
 }
