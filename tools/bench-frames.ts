@@ -3,6 +3,7 @@
 // Needs a served build, for example `npx vite preview --port 4173`.
 import { chromium, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
+import { startFromMenu } from './menu-start';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:4173/';
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
@@ -42,7 +43,9 @@ const ownTurn = async (p: Page) => {
   await p.waitForTimeout(250);
 };
 
+await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
 await page.goto(base);
+await startFromMenu(page);
 let moves = 0;
 while (moves < 20) {
   await ownTurn(page);

@@ -3,6 +3,7 @@
 import { chromium, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
+import { startFromMenu } from './menu-start';
 
 const [base = 'http://127.0.0.1:4173/', out = 'screens', theme = 'green_velvet', locale = 'en'] =
   process.argv.slice(2);
@@ -27,7 +28,9 @@ const ownTurn = async (p: Page) => {
   await p.waitForTimeout(300);
 };
 
+await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
 await page.goto(base);
+await startFromMenu(page);
 await page.waitForTimeout(700);
 await shot('deal');
 await ownTurn(page);

@@ -19,6 +19,7 @@ const materialGlyphs: Readonly<Record<number, string>> = {
   0xe46b: 'palette',
   0xe491: 'people',
   0xe57f: 'settings',
+  0xe5cd: 'close',
   0xe6c4: 'volume_off',
   0xe6c5: 'volume_up',
 };

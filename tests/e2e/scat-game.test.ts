@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
+import { startScatGame } from './journeys';
 import { watchErrors } from './watch-errors';
 
 const cardAt = (page: Page, row: number, column: number) =>
@@ -39,6 +40,7 @@ test('a whole Scat game against the computer, played by taps', async ({ page }) 
   test.setTimeout(180_000);
   const errors = watchErrors(page);
   await page.goto('/');
+  await startScatGame(page);
 
   // Take the discard top into column 0.
   await waitForOwnTurn(page);
@@ -86,13 +88,17 @@ test('a whole Scat game against the computer, played by taps', async ({ page }) 
 
   // The system back gesture leaves the Scat game with true.
   await page.goBack();
-  await expect(page.locator('body')).toHaveAttribute('data-last-result', 'true');
+  await expect(page.locator('body')).toHaveAttribute('data-last-game-result', 'true');
+  await expect(page.getByRole('button', { name: en['menu.AIBot'] })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('rapid taps during the deal and the reveals never corrupt the table', async ({ page }) => {
   const errors = watchErrors(page);
+  // With the rules already seen, the game opens straight away and can be hammered while it deals.
+  await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
   await page.goto('/');
+  await page.getByRole('button', { name: en['menu.AIBot'] }).click();
   // Hammer the table while it deals.
   for (let i = 0; i < 6; i++) {
     await page.mouse.click(200, 600, { clickCount: 3 });

@@ -1,0 +1,126 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { StrictMode } from 'react';
+import { I18nextProvider } from 'react-i18next';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { GameVariants } from '../../engine/game-types';
+import { setLinkLayer, webLinks } from '../../platform/links';
+import { memoryBackend, setPreferenceBackend } from '../../platform/preferences';
+import { services } from '../../platform/service-registry';
+import { closeAllModals, ModalHost } from '../../table/results/modal';
+import { Navigator } from '../frame/navigator';
+import { NavigatorView } from '../frame/NavigatorView';
+import { LocalizationLoader } from '../localization';
+import { GameVariantModel } from '../settings/game-variant-model';
+import { ThemeRoot } from '../ThemeRoot';
+import { ThemeSwitcher } from '../theme-switcher';
+import { linkSettings } from './link-settings';
+import { MainMenuScreen } from './MainMenuScreen';
+
+const opened: string[] = [];
+
+beforeEach(() => {
+  opened.length = 0;
+  setLinkLayer({ open: (url) => opened.push(url), openStore: (id) => opened.push(`store ${id}`) });
+});
+
+afterEach(() => {
+  act(() => closeAllModals());
+  cleanup();
+  services.clear();
+  setLinkLayer(webLinks);
+  setPreferenceBackend(memoryBackend());
+});
+
+/** The menu as the app shows it, on a device whose store holds `stored`. */
+async function showMenu(variant: GameVariants, stored: Record<string, string> = {}) {
+  const backend = memoryBackend(stored);
+  setPreferenceBackend(backend);
+  services.register(GameVariantModel, new GameVariantModel(variant));
+  const loader = new LocalizationLoader(async (path) => readFileSync(`public/${path}`, 'utf8'));
+  await loader.prepare(undefined, 'en');
+  const navigator = new Navigator();
+  navigator.defineRoute('/', () => <MainMenuScreen />);
+  navigator.setRoot('/');
+  // Strict, as the app runs: effects run twice, the chores of the first display still once.
+  render(
+    <StrictMode>
+      <I18nextProvider i18n={loader.i18n}>
+        <ThemeRoot switcher={new ThemeSwitcher()}>
+          <NavigatorView navigator={navigator} />
+          <ModalHost />
+        </ThemeRoot>
+      </I18nextProvider>
+    </StrictMode>,
+  );
+  return { backend };
+}
+
+const startLabels = () =>
+  Array.from(document.querySelectorAll('.menu-button'), (button) => button.textContent);
+const due = { rate_launch_count: '9', rate_next_open_ms: '0' };
+
+describe('MainMenuScreen', () => {
+  it.each([
+    ['scat', GameVariants.scat, ['Computer']],
+    ['fourCards', GameVariants.fourCards, ['Two players', 'Computer']],
+    ['sixCards', GameVariants.sixCards, ['Two players', 'Computer']],
+  ])('a %s build offers %j', async (_name, variant, labels) => {
+    await showMenu(variant);
+    expect(startLabels()).toEqual(labels);
+    // The gap above the game against the computer stays without the hot-seat control.
+    const gap = document.querySelector('.main-menu-gap');
+    expect(gap?.nextElementSibling?.textContent).toBe('Computer');
+  });
+
+  it('opens a due rate prompt after its first frame and counts the launch', async () => {
+    const { backend } = await showMenu(GameVariants.scat, due);
+    expect(await screen.findByText('Enjoying the game?')).toBeTruthy();
+    expect(backend.stored.get('rate_launch_count')).toBe('10');
+  });
+
+  it('does not open the prompt by itself after "no", but the about box still does', async () => {
+    const { backend } = await showMenu(GameVariants.scat, { ...due, rate_never: 'true' });
+    await waitFor(() => expect(backend.stored.get('rate_launch_count')).toBe('10'));
+    expect(screen.queryByText('Enjoying the game?')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'about' }));
+    const about = await screen.findByRole('dialog', { name: 'Kestrune' });
+    expect(about.textContent).toContain(__APP_VERSION__);
+    const logo = about.querySelector('img');
+    expect([logo?.getAttribute('src'), logo?.width, logo?.height]).toEqual([
+      'assets/images/logo.png',
+      38,
+      38,
+    ]);
+    fireEvent.click(within(about).getByRole('button', { name: 'Rate the game' }));
+    const rate = await screen.findByRole('alertdialog');
+    expect(rate.textContent).toContain('Enjoying the game?');
+    fireEvent.click(within(rate).getByRole('button', { name: 'Rate the game' }));
+    expect(opened).toEqual(['store org.morvane.scat']);
+    await waitFor(() => expect(backend.stored.get('rate_never')).toBe('true'));
+  });
+
+  it('opens the addresses of the about entries and the social links', async () => {
+    await showMenu(GameVariants.scat);
+    fireEvent.click(screen.getByRole('button', { name: 'about' }));
+    for (const name of ['More apps', 'Privacy policy', 'Terms of use', 'Support']) {
+      fireEvent.click(await screen.findByRole('button', { name }));
+    }
+    for (const name of ['Facebook', 'Twitter', 'Reddit', 'Telegram']) {
+      fireEvent.click(screen.getByRole('button', { name, hidden: true }));
+    }
+    const { moreApps, privacy, terms, support, facebook, twitter, reddit, telegram } = linkSettings;
+    expect(opened).toEqual([
+      moreApps,
+      privacy,
+      terms,
+      support,
+      facebook,
+      twitter,
+      reddit,
+      telegram,
+    ]);
+  });
+});

@@ -1,0 +1,275 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { makeCard, CardRank, CardSuit, type Card } from '../../engine/card';
+import { GameVariants, PlayerType } from '../../engine/game-types';
+import { adsLayer } from '../../platform/ads';
+import { trackEvent } from '../../platform/analytics';
+import { openLink } from '../../platform/links';
+import { createRandom } from '../../platform/random';
+import type { RatePrompt } from '../../platform/rate-prompt';
+import { services } from '../../platform/service-registry';
+import { useModel } from '../../platform/use-model';
+import { adSettings, requestBannerSize } from '../../services/ads';
+import { startReminderSchedule } from '../../services/reminders';
+import { PlayingCard } from '../../table/cards/PlayingCard';
+import { createGameScreen } from '../../table/game/create-game-screen';
+import { cardAspect, computeTableGeometry, tableGeometry } from '../../table/geometry';
+import { AwesomeIcon, MaterialIcon } from '../../table/icons';
+import { roundPanelDecoration } from '../../table/shared/round-panel';
+import { RoundIconButton } from '../../table/shared/RoundIconButton';
+import { TableBackdrop } from '../../table/shared/TableBackdrop';
+import type { Navigator, Page } from '../frame/navigator';
+import { useNavigator } from '../frame/NavigatorView';
+import { AppSettings, defaultRoundsCount } from '../settings/app-settings';
+import { GameVariantModel } from '../settings/game-variant-model';
+import { openAboutBox } from './AboutBox';
+import { GameLauncher } from './game-launcher';
+import { linkSettings, type LinkRole } from './link-settings';
+import { openRateDialog } from './RateDialog';
+import { createRatePrompt } from './rate-prompt';
+import './main-menu.css';
+
+const icons = {
+  hotSeat: 0xe491,
+  aiBot: 0xe085,
+  settings: 0xe57f,
+  rules: 0xe309,
+  about: 0xe198,
+};
+
+/** The height of the menu's decorative cards; set with the table geometry at first display. */
+export const menuGeometry = { cardHeight: tableGeometry.cardHeight / 1.5 };
+
+const socialLinks: readonly { glyph: number; role: LinkRole; label: string }[] = [
+  { glyph: 0xf09a, role: 'facebook', label: 'Facebook' },
+  { glyph: 0xf099, role: 'twitter', label: 'Twitter' },
+  { glyph: 0xf1a1, role: 'reddit', label: 'Reddit' },
+  { glyph: 0xf2c6, role: 'telegram', label: 'Telegram' },
+];
+
+const fan: readonly { card: Card; angle: number }[] = [
+  { card: makeCard(CardSuit.hearts, CardRank.ace), angle: -0.7 },
+  { card: makeCard(CardSuit.clubs, CardRank.king), angle: 0 },
+  { card: makeCard(CardSuit.diamonds, CardRank.eight), angle: 0.7 },
+];
+/** How long the fan lies closed after the menu appears. */
+export const fanDelayMs = 500;
+
+/** Runs after the first frame with the screen in it has been drawn, not just before it. */
+function afterFirstFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
+/** Opens a game page on the navigator and answers the page's result when it closes. */
+function gamePageOpener(navigator: Navigator, translate: (key: string) => string) {
+  return (variant: GameVariants, type: PlayerType, roundsCount: number, helpShown: boolean) => {
+    const screen = createGameScreen(variant, type, roundsCount, helpShown, translate, {
+      onClose: (result) => navigator.close(page, result),
+      onHelp: () => void navigator.pushNamed('/help'),
+    });
+    const result = navigator.push<boolean>(screen.content, {
+      onBack: () => ({ close: true, result: screen.backResult }),
+      onClosed: screen.dispose,
+    });
+    // Taken right after the push, so closing from inside closes this page even under others.
+    const page: Page | undefined = navigator.top;
+    // How the last game was left, where browser tests can read it.
+    void result.then((value) => {
+      document.body.dataset.lastGameResult = String(value);
+    });
+    return result;
+  };
+}
+
+/**
+ * The first screen: start controls, settings, rules and about, the social links and the card
+ * fan. It stays at the bottom of the page stack for the whole run, so what it does once (the
+ * reminders, the table geometry, the launch count) happens once per run.
+ */
+export function MainMenuScreen() {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const variants = services.get(GameVariantModel);
+  const variant = useModel(variants, (model) => model.variant);
+  const root = useRef<HTMLDivElement>(null);
+  const once = useRef({ reminders: false, firstDisplay: false });
+  const shown = useRef(false);
+  const prompt = useRef<RatePrompt | null>(null);
+  const launcher = useRef<GameLauncher | null>(null);
+  const [cardHeight, setCardHeight] = useState(tableGeometry.cardHeight);
+  const [fanOpen, setFanOpen] = useState(false);
+
+  useLayoutEffect(() => {
+    shown.current = true;
+    prompt.current ??= createRatePrompt();
+    const rate = prompt.current;
+    const games = new GameLauncher({
+      variants,
+      roundsCount: () => services.find(AppSettings)?.roundsCount ?? defaultRoundsCount,
+      trackEvent,
+      random: createRandom(),
+      ads: adsLayer(),
+      adUnit: adSettings.fullScreenUnit,
+      openGame: gamePageOpener(navigator, (key) => i18n.t(key)),
+    });
+    launcher.current = games;
+
+    if (!once.current.reminders) {
+      once.current.reminders = true;
+      void startReminderSchedule().catch(() => undefined);
+    }
+    if (!once.current.firstDisplay) {
+      once.current.firstDisplay = true;
+      const { width, height } = screenSize(root.current);
+      void requestBannerSize(width);
+      // The banner size has not answered yet, so the geometry counts the fallback height.
+      computeTableGeometry(width, height);
+      menuGeometry.cardHeight = tableGeometry.cardHeight / 1.5;
+      setCardHeight(tableGeometry.cardHeight);
+      afterFirstFrame(() => {
+        // A screen taken away before its first frame was never shown: no launch to count.
+        if (!shown.current) return;
+        void rate
+          .prepare()
+          .then(() => {
+            if (shown.current && rate.shouldOpen()) return openRateDialog(rate);
+          })
+          .catch(() => undefined);
+      });
+    }
+    return () => {
+      shown.current = false;
+      games.dispose();
+      launcher.current = null;
+    };
+  }, [variants, navigator, i18n]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setFanOpen(true), fanDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const launch = (type: PlayerType) => void launcher.current?.launchGame(type);
+  const roundSize = cardHeight / 2;
+  const fanHeight = cardHeight / 1.5;
+  const rtl = i18n.dir() === 'rtl';
+
+  return (
+    <TableBackdrop>
+      <div ref={root} className="main-menu">
+        <div className="main-menu-content">
+          <h1 className="heading main-menu-title">{t('app.Title')}</h1>
+          {variant !== GameVariants.scat && (
+            <MenuButton
+              label={t('menu.HotSeat')}
+              icon={icons.hotSeat}
+              onPress={() => launch(PlayerType.human)}
+            />
+          )}
+          <div className="main-menu-gap" />
+          <MenuButton
+            label={t('menu.AIBot')}
+            icon={icons.aiBot}
+            onPress={() => launch(PlayerType.ai)}
+          />
+          <div className="main-menu-round-row">
+            <RoundIconButton
+              size={roundSize}
+              iconSize={0.7 * roundSize}
+              icon={icons.settings}
+              label="settings"
+              onPress={() => void navigator.pushNamed('/settings')}
+            />
+            <span className="main-menu-mirror" data-mirrored={rtl || undefined}>
+              <RoundIconButton
+                size={roundSize}
+                iconSize={0.7 * roundSize}
+                icon={icons.rules}
+                label="rules"
+                onPress={() => void navigator.pushNamed('/help')}
+              />
+            </span>
+            <RoundIconButton
+              size={roundSize}
+              iconSize={0.7 * roundSize}
+              icon={icons.about}
+              label="about"
+              onPress={() => {
+                const rate = prompt.current;
+                if (rate) void openAboutBox({ prompt: rate, isShown: () => shown.current });
+              }}
+            />
+          </div>
+          <SocialLinksRow />
+          <CardFan height={fanHeight} open={fanOpen} />
+        </div>
+      </div>
+    </TableBackdrop>
+  );
+}
+
+/** The app column's size; a page that has not been laid out (a test DOM) takes the window's. */
+function screenSize(element: HTMLElement | null): { width: number; height: number } {
+  const box = element?.getBoundingClientRect();
+  if (box && box.width > 0 && box.height > 0) return { width: box.width, height: box.height };
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+interface MenuButtonProps {
+  label: string;
+  icon: number;
+  onPress: () => void;
+}
+
+/** A wide textured start control; unlike the round buttons it plays no cue. */
+function MenuButton({ label, icon, onPress }: MenuButtonProps) {
+  return (
+    <div className="menu-button-frame">
+      <button
+        type="button"
+        className="menu-button ripple"
+        style={roundPanelDecoration(26)}
+        onClick={onPress}
+      >
+        <MaterialIcon codePoint={icon} size={28} colour="#fff" className="menu-button-icon" />
+        <span className="menu-button-label">{label}</span>
+      </button>
+    </div>
+  );
+}
+
+function SocialLinksRow() {
+  return (
+    <div className="social-links">
+      {socialLinks.map(({ glyph, role, label }) => (
+        <button
+          key={role}
+          type="button"
+          className="social-link"
+          aria-label={label}
+          onClick={() => openLink(linkSettings[role])}
+        >
+          <AwesomeIcon variant="brands" codePoint={glyph} size={28} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** Three cards with their top-left corners together; the outer two lean out once the fan opens. */
+function CardFan({ height, open }: { height: number; open: boolean }) {
+  const width = height * cardAspect;
+  return (
+    <div className="card-fan" style={{ width, height }}>
+      {fan.map(({ card, angle }) => (
+        <div
+          key={`${card.suit}-${card.rank}`}
+          className="card-fan-card"
+          style={{ transform: `rotate(${open ? angle : 0}rad)` }}
+        >
+          <PlayingCard card={card} width={width} />
+        </div>
+      ))}
+    </div>
+  );
+}

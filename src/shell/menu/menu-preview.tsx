@@ -1,0 +1,64 @@
+// Development page: the main menu in the app frame, with stand-ins for the rules and settings.
+// Query: ?theme=wooden, ?lang=ru, ?variant=fourCards (shows the hot-seat control),
+// ?open=about or ?open=rate to open a dialog at load.
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import '../fonts.css';
+import { getPreferences } from '../../platform/preferences';
+import { services } from '../../platform/service-registry';
+import { createAppSoundService } from '../../services/app-sound';
+import { AppFrame } from '../frame/AppFrame';
+import { browserHistory, Navigator } from '../frame/navigator';
+import { phoneColumn } from '../frame/phone-column';
+import { PlainPage } from '../frame/PlainPage';
+import { LocalizationLoader } from '../localization';
+import { GameVariantModel, readBuildVariant } from '../settings/game-variant-model';
+import { registerServices } from '../settings/register-services';
+import { ThemeSwitcher } from '../theme-switcher';
+import { MainMenuScreen } from './MainMenuScreen';
+import { openRateDialog } from './RateDialog';
+import { createRatePrompt } from './rate-prompt';
+
+const query = new URLSearchParams(location.search);
+
+async function main() {
+  registerServices(createAppSoundService);
+  services.register(
+    GameVariantModel,
+    new GameVariantModel(readBuildVariant(query.get('variant') ?? undefined)),
+  );
+  const switcher = new ThemeSwitcher(undefined, getPreferences());
+  const theme = query.get('theme');
+  if (theme) switcher.select(theme);
+  const localization = new LocalizationLoader();
+  await localization.prepare(undefined, query.get('lang') ?? 'en');
+  const t = (key: string) => localization.translate(key);
+
+  const navigator = new Navigator(browserHistory);
+  navigator.defineRoute('/', () => <MainMenuScreen />);
+  navigator.defineRoute('/help', () => <PlainPage title={t('help.Rules')} />);
+  navigator.defineRoute('/settings', () => <PlainPage title={t('settings.Settings')} />);
+  navigator.setRoot('/');
+
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <AppFrame
+        switcher={switcher}
+        localization={localization}
+        navigator={navigator}
+        column={phoneColumn(window.innerWidth, window.innerHeight)}
+      />
+    </StrictMode>,
+  );
+
+  const open = query.get('open');
+  if (open === 'about') {
+    requestAnimationFrame(() =>
+      document.querySelector<HTMLButtonElement>('button[aria-label="about"]')?.click(),
+    );
+  } else if (open === 'rate') {
+    void openRateDialog(createRatePrompt());
+  }
+}
+
+void main();
