@@ -1,1 +1,3 @@
 export { ScatBot } from './scat-bot';
+export { FourCardsBot } from './four-cards-bot';
+export { SixCardsBot } from './six-cards-bot';

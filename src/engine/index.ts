@@ -6,3 +6,5 @@ export * from './points';
 export * from './player-controller';
 export * from './card-game';
 export * from './scat-game';
+export * from './four-cards-game';
+export * from './six-cards-game';

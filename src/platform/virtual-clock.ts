@@ -8,7 +8,7 @@ interface Timer {
 }
 
 /** Lets the promise continuations of a fired timer run before the next timer fires. */
-const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
+const settleOnNextTurn = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
 /**
  * A clock that runs timed steps without real waiting: time jumps to the next due timer. Timers
@@ -19,7 +19,14 @@ export class VirtualClock implements Scheduler {
   private seq = 0;
   private heap: Timer[] = [];
 
-  constructor(start = Date.UTC(2026, 0, 1)) {
+  /**
+   * `settle` waits until the continuations of a fired timer have run; a headless runner that
+   * knows nothing but promises is waiting may pass a faster one than the next event-loop turn.
+   */
+  constructor(
+    start = Date.UTC(2026, 0, 1),
+    private readonly settle: () => Promise<void> = settleOnNextTurn,
+  ) {
     this.time = start;
   }
 
@@ -50,13 +57,13 @@ export class VirtualClock implements Scheduler {
     if (!timer) return false;
     this.time = Math.max(this.time, timer.at);
     timer.callback();
-    await settle();
+    await this.settle();
     return true;
   }
 
   /** Runs timers until none is left or `limit` have fired; answers how many fired. */
   async runAll(limit = Number.POSITIVE_INFINITY): Promise<number> {
-    await settle();
+    await this.settle();
     let fired = 0;
     while (fired < limit && (await this.step())) fired++;
     return fired;
@@ -65,7 +72,7 @@ export class VirtualClock implements Scheduler {
   /** Runs every timer due up to now + ms, then sets the clock to that moment. */
   async advance(ms: number): Promise<void> {
     const until = this.time + ms;
-    await settle();
+    await this.settle();
     for (;;) {
       const next = this.peek();
       if (!next || next.at > until) break;

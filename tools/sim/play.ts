@@ -27,7 +27,16 @@ export const movesPerRoundBound = 400;
 /** Timer steps in one game beyond which the game is taken to be stuck. */
 const stepBound = 200_000;
 
-const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
+/**
+ * Resolves once every pending promise continuation has run. A tick queued from inside a
+ * microtask runs only after the microtask queue has drained, so this waits exactly as long as a
+ * turn of the event loop would here (the games wait on nothing but promises) without the
+ * loop's poll, which is what a long fuzz run would spend most of its time in.
+ */
+async function settle(): Promise<void> {
+  await null;
+  await new Promise<void>((resolve) => process.nextTick(resolve));
+}
 
 /**
  * Plays one whole game headless on a virtual clock, exactly as the table would: seat 0 through
@@ -40,7 +49,7 @@ export async function playGame<G extends CardGame>(
   seed: number,
 ): Promise<GameReport> {
   const master = seededRandom(seed);
-  const clock = new VirtualClock();
+  const clock = new VirtualClock(undefined, settle);
   const lifetime = new Lifetime(clock);
   const events: string[] = [];
   let effectsAfterDisposal = 0;

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { cardCode } from '../../src/engine/card';
+import { FourCardsGame } from '../../src/engine/four-cards-game';
+import { PlayerState } from '../../src/engine/game-types';
 import { ScatGame } from '../../src/engine/scat-game';
 import { PassiveController, recordingSeams } from '../../src/engine/test-kit';
+import { fourCardsVariant } from './four-cards-variant';
 import { checkTable } from './invariants';
 import { runGames } from './run';
 import { scatVariant } from './scat-variant';
+import { sixCardsVariant, WatchedSixCardsGame } from './six-cards-variant';
+import { simVariants } from './variants';
 
 describe('the fuzzer', () => {
   it.each([
@@ -16,6 +21,94 @@ describe('the fuzzer', () => {
     expect(summary.violations.map((v) => `${v.seed}: ${v.violation}`)).toEqual([]);
     expect(summary.games).toBe(games);
     expect(summary.finished + summary.disposed).toBe(games);
+  });
+});
+
+describe('the Golf fuzzer', () => {
+  it.each([
+    ['fourCards', 'fuzz', 300],
+    ['fourCards', 'random', 50],
+    ['fourCards', 'greedy', 50],
+    ['sixCards', 'fuzz', 200],
+    ['sixCards', 'random', 50],
+    ['sixCards', 'greedy', 50],
+  ] as const)('plays %s games, seat 0 %s, with no violation', async (name, seat0, games) => {
+    const summary = await runGames(simVariants[name]!, seat0, games, 11);
+    expect(summary.violations.map((v) => `${v.seed}: ${v.violation}`)).toEqual([]);
+    expect(summary.finished + summary.disposed).toBe(games);
+    expect(summary.rounds).toBeGreaterThanOrEqual(summary.finished * 9);
+  });
+});
+
+describe('the Golf invariants', () => {
+  async function dealtFour() {
+    const recorded = recordingSeams(5);
+    const game = new FourCardsGame(new PassiveController(false), 9, recorded.seams);
+    await recorded.clock.runAll();
+    expect(fourCardsVariant.check(game)).toBeUndefined();
+    return game;
+  }
+
+  async function dealtSix() {
+    const recorded = recordingSeams(5);
+    const game = new WatchedSixCardsGame(new PassiveController(), 9, recorded.seams);
+    game.starter = 0;
+    await recorded.clock.runAll();
+    const open = game.exchangeCard(0, 0, 1);
+    await recorded.clock.runAll();
+    await open;
+    expect(sixCardsVariant.check(game)).toBeUndefined();
+    return game;
+  }
+
+  it.each([
+    ['a card in column 1', (g: FourCardsGame) => (g.hand[0][1][1] = 'spades0'), /column 1/],
+    [
+      'two hand cards face up during play',
+      (g: FourCardsGame) => {
+        g.slotAt(1, 1, 2).faceDown = false;
+        g.slotAt(0, 0, 0).faceDown = false;
+      },
+      /2 hand cards lie face up/,
+    ],
+    [
+      'the computer seat looking at its cards',
+      (g: FourCardsGame) => (g.phases[1] = PlayerState.ready),
+      /not in phase knock/,
+    ],
+    [
+      'a score recorded for a round not played',
+      (g: FourCardsGame) => (g.roundScores[1] = [3, 4]),
+      /round 2's scores/,
+    ],
+    ['totals that are not the sums', (g: FourCardsGame) => (g.totals = [1, 0]), /totals/],
+  ])('four-card: catches %s', async (_, corrupt, message) => {
+    const game = await dealtFour();
+    corrupt(game);
+    expect(fourCardsVariant.check(game)).toMatch(message);
+  });
+
+  it.each([
+    [
+      'a stale column text',
+      (g: WatchedSixCardsGame) => (g.columnTexts[0][1] = '?+?'),
+      /column 1 reads/,
+    ],
+    ['a stale visible score', (g: WatchedSixCardsGame) => (g.roundValues[0] += 1), /visible score/],
+    [
+      'a card counted as turned up that lies face down',
+      (g: WatchedSixCardsGame) => (g.upCount[1] = 1),
+      /seat 1 shows 0 cards but has turned up 1/,
+    ],
+    [
+      'a game over before its rounds',
+      (g: WatchedSixCardsGame) => (g.roundsPlayed = 9),
+      /round 1's scores/,
+    ],
+  ])('six-card: catches %s', async (_, corrupt, message) => {
+    const game = await dealtSix();
+    corrupt(game);
+    expect(sixCardsVariant.check(game)).toMatch(message);
   });
 });
 

@@ -1,0 +1,171 @@
+import type { Card } from '../engine/card';
+import type { CardGame } from '../engine/card-game';
+import { FourCardsGame, fourCardsColumns } from '../engine/four-cards-game';
+import type { PlayerController } from '../engine/player-controller';
+import { golfPoints } from '../engine/points';
+import { createRandom, type RandomSource } from '../platform/random';
+
+const botSeat = 1;
+
+/** A position of the bot's hand: grid row, and 0 for column 0 or 1 for column 2. */
+type Position = readonly [row: 0 | 1, index: 0 | 1];
+
+/** The order in which the low-card rule looks for a place. */
+const scanOrder: readonly Position[] = [
+  [0, 0],
+  [0, 1],
+  [1, 0],
+  [1, 1],
+];
+
+interface PairingCheck {
+  /** The known card that the offered card matches. */
+  readonly x: Position;
+  /** X's partner in the same column, tried first. */
+  readonly v: Position;
+  /** X's partner in the same row. */
+  readonly h: Position;
+  /** Whether H must itself be marked paired to be used; check 1 asks the opposite of the rest. */
+  readonly hPaired: boolean;
+}
+
+const pairingChecks: readonly PairingCheck[] = [
+  { x: [0, 0], v: [1, 0], h: [0, 1], hPaired: false },
+  { x: [0, 1], v: [1, 1], h: [0, 0], hPaired: true },
+  { x: [1, 0], v: [0, 0], h: [1, 1], hPaired: true },
+  { x: [1, 1], v: [0, 1], h: [1, 0], hPaired: true },
+];
+
+type Marks = [[boolean, boolean], [boolean, boolean]];
+
+const value = golfPoints;
+
+/**
+ * The computer's four-card Golf seat. It plays without randomness and only from what it has
+ * seen: its outer row (the row a player may look at when the round begins) and every card it
+ * put into its hand itself. It never looks at the other seat's cards.
+ */
+export class FourCardsBot implements PlayerController {
+  readonly isHuman = false;
+  game!: FourCardsGame;
+  known: Marks = [
+    [true, true],
+    [false, false],
+  ];
+  paired: Marks = [
+    [false, false],
+    [false, false],
+  ];
+
+  /** Every bot is built the same way; this one's play needs no random draw. */
+  constructor(readonly random: RandomSource = createRandom()) {}
+
+  attachGame(game: CardGame): void {
+    if (!(game instanceof FourCardsGame)) {
+      throw new Error(`FourCardsBot plays only a FourCardsGame, not a ${game.constructor.name}`);
+    }
+    this.game = game;
+  }
+
+  onRoundDealt(): void {
+    this.known = [
+      [true, true],
+      [false, false],
+    ];
+    const outerPair = this.cardAt([0, 0]).rank === this.cardAt([0, 1]).rank;
+    this.paired = [
+      [outerPair, outerPair],
+      [false, false],
+    ];
+  }
+
+  onTurn(): void {
+    void this.playTurn();
+  }
+
+  onOpponentExchange(): void {}
+
+  private async playTurn(): Promise<void> {
+    const game = this.game;
+    // The turn is handed over from inside the model's own move or deal, which refuses every
+    // other move until it returns: start on the next timer step.
+    await game.delay(0);
+    if (this.wantsToKnock()) {
+      game.advancePhase(botSeat);
+      return;
+    }
+    // A stock card left turned up by the other seat's knock is the only card on offer: an
+    // exchange would take it, not the discard top.
+    if (!game.hasDrawn) {
+      if (this.decide(game.discardTopCard)) return;
+      // With the stock used up there is nothing to draw: the round is on its last turns, so
+      // the knock ends it.
+      if (!(await game.drawFromStock())) {
+        game.advancePhase(botSeat);
+        return;
+      }
+      await game.delay(400);
+    }
+    const drawn = game.stockTopCard;
+    if (!drawn) return;
+    if (this.decide(drawn)) return;
+    await game.discardDrawnCard();
+  }
+
+  private wantsToKnock(): boolean {
+    const allKnown = this.known.every((row) => row.every(Boolean));
+    return this.game.knockAvailable && allKnown && this.game.handScore(botSeat) <= 5;
+  }
+
+  /** Offers a card to the decision rule; answers whether the bot placed it. */
+  decide(offered: Card): boolean {
+    if (this.pairUp(offered)) return true;
+    if (value(offered) >= 9) return false;
+    return this.placeLow(offered);
+  }
+
+  private pairUp(offered: Card): boolean {
+    for (const { x, v, h, hPaired } of pairingChecks) {
+      if (!this.isKnown(x) || this.cardAt(x).rank !== offered.rank) continue;
+      if (!this.isKnown(v) || !this.isPaired(v)) return this.placePair(x, v);
+      if (this.isPaired(h) === hPaired) return this.placePair(x, h);
+    }
+    return false;
+  }
+
+  private placeLow(offered: Card): boolean {
+    const unseen = scanOrder.find((position) => !this.isKnown(position));
+    if (unseen) return this.place(unseen);
+    const limit = value(offered);
+    const higher = scanOrder.find(
+      (position) => !this.isPaired(position) && value(this.cardAt(position)) > limit,
+    );
+    return higher ? this.place(higher) : false;
+  }
+
+  private placePair(x: Position, partner: Position): boolean {
+    this.place(partner);
+    this.paired[x[0]][x[1]] = true;
+    this.paired[partner[0]][partner[1]] = true;
+    return true;
+  }
+
+  private place([row, index]: Position): boolean {
+    void this.game.exchangeCard(botSeat, row, fourCardsColumns[index]);
+    this.known[row][index] = true;
+    return true;
+  }
+
+  private isKnown([row, index]: Position): boolean {
+    return this.known[row][index];
+  }
+
+  private isPaired([row, index]: Position): boolean {
+    return this.paired[row][index];
+  }
+
+  /** Read only for positions the bot knows. */
+  private cardAt([row, index]: Position): Card {
+    return this.game.slotAt(botSeat, row, fourCardsColumns[index]).card;
+  }
+}
