@@ -1,9 +1,9 @@
 // Frame times of a Scat game in the system Chromium with the CPU slowed fourfold, over a whole
 // deal and twenty moves: npx tsx tools/bench-frames.ts [base-url]
 // Needs a served build, for example `npx vite preview --port 4173`.
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
-import { startFromMenu } from './menu-start';
+import { startFromMenu, waitForOwnTurn } from './table-driver';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:4173/';
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
@@ -31,24 +31,13 @@ await page.addInitScript(`
 
 const dialog = page.locator('dialog[open]');
 /** Waits until seat 0 may move, or the round's results are showing. */
-const ownTurn = async (p: Page) => {
-  await p
-    .locator('[data-testid="plate-0"].plate--current')
-    .or(dialog)
-    .first()
-    .waitFor({ timeout: 30_000 });
-  await p.waitForFunction(
-    () => document.querySelector('[data-testid="own-value"]')?.textContent !== '0',
-  );
-  await p.waitForTimeout(250);
-};
 
 await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
 await page.goto(base);
 await startFromMenu(page);
 let moves = 0;
 while (moves < 20) {
-  await ownTurn(page);
+  await waitForOwnTurn(page);
   if (await dialog.isVisible()) {
     await dialog.getByRole('button').last().click();
     await dialog.waitFor({ state: 'hidden' });

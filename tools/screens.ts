@@ -1,9 +1,9 @@
 // Screenshots of a Scat game's moments in the system Chromium, to look at:
 //   npx tsx tools/screens.ts <base-url> <out-dir> [green_velvet|wooden] [locale]
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
-import { startFromMenu } from './menu-start';
+import { startFromMenu, waitForOwnTurn } from './table-driver';
 
 const [base = 'http://127.0.0.1:4173/', out = 'screens', theme = 'green_velvet', locale = 'en'] =
   process.argv.slice(2);
@@ -20,22 +20,15 @@ await page.addInitScript(
   [theme, locale],
 );
 const shot = (name: string) => page.screenshot({ path: `${out}/${theme}-${locale}-${name}.png` });
-const ownTurn = async (p: Page) => {
-  await p.locator('[data-testid="plate-0"].plate--current').waitFor({ timeout: 20_000 });
-  await p.waitForFunction(
-    () => document.querySelector('[data-testid="own-value"]')?.textContent !== '0',
-  );
-  await p.waitForTimeout(300);
-};
 
 await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
 await page.goto(base);
 await startFromMenu(page);
 await page.waitForTimeout(700);
 await shot('deal');
-await ownTurn(page);
+await waitForOwnTurn(page);
 await page.locator('.card-view--tappable[data-row="4"][data-column="0"]').last().click();
-await ownTurn(page);
+await waitForOwnTurn(page);
 await shot('mid-play');
 await page.getByTestId('knock-0').click();
 await page.waitForTimeout(600);
@@ -49,7 +42,7 @@ for (let round = 0; round < 12; round++) {
   if ((await dialog.getByRole('button').count()) > 1) break;
   await dialog.getByRole('button').last().click();
   await dialog.waitFor({ state: 'hidden' });
-  await ownTurn(page);
+  await waitForOwnTurn(page);
   await page.getByTestId('knock-0').click();
   await dialog.waitFor({ timeout: 20_000 });
   await page.waitForTimeout(900);

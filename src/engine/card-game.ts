@@ -268,6 +268,8 @@ export abstract class CardGame extends Observable {
     this.notifyChanged();
     this.play(SoundEvent.dealCard);
     this.dealing = false;
+    // Once more, so that views watching for the end of the deal see it.
+    this.notifyChanged();
   }
 
   private async gatherCards(): Promise<void> {

@@ -15,8 +15,10 @@ async function codesAt(page: Page, row: number, column: number): Promise<string[
 
 /** Waits until the deal is over and seat 0 is to move. */
 async function waitForOwnTurn(page: Page) {
+  await expect(page.locator('.table-area[data-dealing="false"]')).toHaveCount(1, {
+    timeout: 15_000,
+  });
   await expect(page.getByTestId('plate-0')).toHaveClass(/plate--current/, { timeout: 15_000 });
-  await expect(page.getByTestId('own-value')).not.toHaveText('0');
   // Let a move that just handed over the turn finish its last steps.
   await page.waitForTimeout(300);
 }
@@ -36,37 +38,66 @@ async function expectSoundTable(page: Page) {
   for (const cell of ['0,0', '0,1', '0,2', '4,0', '4,1', '4,2', '2,0']) expect(count(cell)).toBe(1);
 }
 
+/** Waits for seat 0's turn or for the round's results, whichever comes; answers which. */
+async function turnOrResults(page: Page): Promise<'turn' | 'results'> {
+  const dialog = page.locator('dialog[open]');
+  await expect(
+    page.locator('[data-testid="plate-0"].plate--current').or(dialog).first(),
+  ).toBeVisible({ timeout: 15_000 });
+  if (await dialog.isVisible()) return 'results';
+  await waitForOwnTurn(page);
+  return (await dialog.isVisible()) ? 'results' : 'turn';
+}
+
+/** Closes a round's results with "next round", or "new game" after the last round. */
+async function nextRound(page: Page) {
+  const dialog = page.locator('dialog[open]');
+  const next = new RegExp(`^(${en['game.NextRound']}|${en['game.NewGame']})$`);
+  await dialog.getByRole('button', { name: next }).click();
+  await expect(dialog).toBeHidden();
+}
+
 test('a whole Scat game against the computer, played by taps', async ({ page }) => {
   test.setTimeout(180_000);
   const errors = watchErrors(page);
   await page.goto('/');
   await startScatGame(page);
 
+  // The opening moves, each on the first own turn of a running round (the computer may end a
+  // round early: a knock, or a hand of 31).
+  const onOwnTurn = async (move: () => Promise<void>) => {
+    while ((await turnOrResults(page)) === 'results') await nextRound(page);
+    await move();
+  };
+
   // Take the discard top into column 0.
-  await waitForOwnTurn(page);
-  const discard = (await codesAt(page, 2, 0)).at(-1);
-  await cardAt(page, 4, 0).click();
-  await expect.poll(() => codesAt(page, 4, 0)).toEqual([discard]);
+  await onOwnTurn(async () => {
+    const discard = (await codesAt(page, 2, 0)).at(-1);
+    await cardAt(page, 4, 0).click();
+    await expect.poll(() => codesAt(page, 4, 0)).toEqual([discard]);
+  });
 
   // Draw from the stock and take the drawn card into column 1.
-  await waitForOwnTurn(page);
-  await cardAt(page, 2, 2).click();
-  const drawn = await page.locator(
-    '.card-view--tappable[data-row="2"][data-column="2"][data-face-down="false"]',
-  );
-  await expect(drawn).toHaveCount(1);
-  const drawnCode = await drawn.getAttribute('data-code');
-  await cardAt(page, 4, 1).click();
-  await expect.poll(() => codesAt(page, 4, 1)).toEqual([drawnCode]);
+  await onOwnTurn(async () => {
+    await cardAt(page, 2, 2).click();
+    const drawn = page.locator(
+      '.card-view--tappable[data-row="2"][data-column="2"][data-face-down="false"]',
+    );
+    await expect(drawn).toHaveCount(1);
+    const drawnCode = await drawn.getAttribute('data-code');
+    await cardAt(page, 4, 1).click();
+    await expect.poll(() => codesAt(page, 4, 1)).toEqual([drawnCode]);
+  });
 
   // Knock: both buttons turn into "pass", the centre warns, the flash shows, the value stays hidden.
-  await waitForOwnTurn(page);
-  await page.getByTestId('knock-0').click();
-  await expect(page.getByTestId('knock-0')).toHaveText(en['scat.pass']);
-  await expect(page.getByTestId('knock-1')).toHaveText(en['scat.pass']);
-  await expect(page.getByTestId('centre-text')).toHaveText(en['game.RoundEnding']);
-  await expect(page.getByRole('status').filter({ hasText: en['game4.knock'] })).toBeVisible();
-  await expect(page.getByTestId('opponent-value')).toHaveText('?');
+  await onOwnTurn(async () => {
+    await page.getByTestId('knock-0').click();
+    await expect(page.getByTestId('knock-0')).toHaveText(en['scat.pass']);
+    await expect(page.getByTestId('knock-1')).toHaveText(en['scat.pass']);
+    await expect(page.getByTestId('centre-text')).toHaveText(en['game.RoundEnding']);
+    await expect(page.getByRole('status').filter({ hasText: en['game4.knock'] })).toBeVisible();
+    await expect(page.getByTestId('opponent-value')).toHaveText('?');
+  });
 
   // Round after round until the game is over: knock at once each time.
   const dialog = page.locator('dialog[open]');
@@ -75,10 +106,8 @@ test('a whole Scat game against the computer, played by taps', async ({ page }) 
     await expect(page.getByTestId('opponent-value')).toHaveText(/^\d+$/);
     if (await dialog.getByText(en['game.GameOver']).isVisible()) break;
     expect(round).toBeLessThan(12);
-    await dialog.getByRole('button', { name: en['game.NextRound'] }).click();
-    await expect(dialog).toBeHidden();
-    await waitForOwnTurn(page);
-    await page.getByTestId('knock-0').click();
+    await nextRound(page);
+    if ((await turnOrResults(page)) === 'turn') await page.getByTestId('knock-0').click();
   }
   await expect(dialog.getByRole('button', { name: en['game.Menu'] })).toBeVisible();
   await dialog.getByRole('button', { name: en['game.NewGame'] }).click();

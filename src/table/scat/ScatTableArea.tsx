@@ -22,9 +22,15 @@ export function ScatTableArea() {
   const game = useGame<ScatGame>();
   // The list of card views follows the drawing order, which changes only at a deal.
   const [, roundStart] = useModel(game, (g) => [g.slots, g.roundStart] as const);
+  const dealing = useModel(game, (g) => g.dealing);
   const { tableWidth, tableHeight } = tableGeometry;
   return (
-    <div className="table-area" style={{ width: tableWidth }} data-round={roundStart}>
+    <div
+      className="table-area"
+      style={{ width: tableWidth }}
+      data-round={roundStart}
+      data-dealing={dealing}
+    >
       <ScatRoundResults />
       <OpponentHandValueText />
       <div className="card-stack" style={{ width: tableWidth, height: tableHeight }}>
