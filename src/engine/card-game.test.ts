@@ -144,6 +144,8 @@ describe('Golf rounds', () => {
     }
     expect(starters).toEqual([starters[0], 1 - starters[0]!, starters[0]]);
     expect(game.isGameOver).toBe(true);
+    void game.startRound();
+    expect([game.dealing, game.roundsPlayed]).toEqual([false, 3]);
     const sum = (seat: 0 | 1) => game.roundScores.reduce((t, pair) => t + pair[seat]!, 0);
     expect(game.totals).toEqual([sum(0), sum(1)]);
   });

@@ -229,7 +229,8 @@ export abstract class CardGame extends Observable {
   }
 
   async startRound(): Promise<void> {
-    if (this.dealing || this.moveRunning || this.disposed) return;
+    // A finished game goes on only as a new game: there is no round left to record.
+    if (this.dealing || this.moveRunning || this.disposed || this.isGameOver) return;
     this.resetRoundFlags();
     this.play(SoundEvent.shuffleCards);
     this.dealing = true;
