@@ -6,6 +6,7 @@ import { MaterialIcon } from '../../table/icons';
 import { openModal } from '../../table/results/modal';
 import { linkSettings, type LinkRole } from './link-settings';
 import { openRateDialog } from './RateDialog';
+import '../../table/shared/shared.css';
 import './menu-dialog.css';
 
 export const logoPath = 'assets/images/logo.png';
@@ -60,7 +61,7 @@ export function AboutDialog({ version, onRate, onClose }: AboutDialogProps) {
         <div className="menu-dialog-actions">
           <button
             type="button"
-            className="menu-dialog-button menu-dialog-icon-button"
+            className="dialog-button menu-dialog-button menu-dialog-icon-button"
             aria-label="close"
             onClick={() => onClose()}
           >

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import type { RateChoice, RatePrompt } from '../../platform/rate-prompt';
 import { openModal } from '../../table/results/modal';
+import '../../table/shared/shared.css';
 import './menu-dialog.css';
 
 const choices: readonly { choice: RateChoice; key: string }[] = [
@@ -23,7 +24,7 @@ export function RateDialog({ onChoose }: { onChoose: (choice: RateChoice) => voi
             <button
               key={choice}
               type="button"
-              className="menu-dialog-button"
+              className="dialog-button menu-dialog-button"
               data-choice={choice}
               onClick={() => onChoose(choice)}
             >

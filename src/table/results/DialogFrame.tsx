@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import './results.css';
+import '../shared/shared.css';
 
 export const resultYellow = '#FFEB3B';
 export const resultRed = '#F44336';
@@ -55,11 +56,11 @@ export function ResultsActions({ gameOver, onNext, onMenu }: ResultsActionsProps
   return (
     <div className="results-actions">
       {gameOver && onMenu && (
-        <button type="button" className="results-button" onClick={onMenu}>
+        <button type="button" className="dialog-button results-button" onClick={onMenu}>
           {t('game.Menu')}
         </button>
       )}
-      <button type="button" className="results-button" onClick={onNext}>
+      <button type="button" className="dialog-button results-button" onClick={onNext}>
         {t(gameOver ? 'game.NewGame' : 'game.NextRound')}
       </button>
     </div>
