@@ -1,5 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { themes } from './themes';
 
 // The loader shows a missing key as the key itself and does not fall back to English, so a key
 // lost from one file surfaces only on screen in that language: hence the checks against en.json.
@@ -50,5 +51,29 @@ describe.each(LOCALES)('%s.json', (locale) => {
         .map((key) => [key, table[key]]),
     );
     expect(readRaw(locale)).toBe(`${JSON.stringify(sorted, null, 2)}\n`);
+  });
+});
+
+describe('the keys the code uses', () => {
+  const sourceDir = new URL('../', import.meta.url);
+  const namespaces = 'about|app|game|game4|help|menu|notif|rate|scat|settings|theme';
+  const keyLiteral = new RegExp(`['"\`]((?:${namespaces})\\.[A-Za-z0-9_]+)['"\`]`, 'g');
+
+  function sources(dir: URL): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      if (entry.isDirectory()) return sources(new URL(`${entry.name}/`, dir));
+      const code = /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name);
+      return code ? [readFileSync(new URL(entry.name, dir), 'utf8')] : [];
+    });
+  }
+
+  it('are all in en.json, the theme names included', () => {
+    const used = new Set<string>();
+    for (const text of sources(sourceDir)) {
+      for (const match of text.matchAll(keyLiteral)) used.add(match[1]!);
+    }
+    for (const theme of themes) used.add(`theme.${theme.id}`);
+    expect(used.size).toBeGreaterThan(30);
+    expect([...used].filter((key) => !referenceKeys.includes(key))).toEqual([]);
   });
 });
