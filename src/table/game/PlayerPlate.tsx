@@ -58,12 +58,8 @@ export function TurnIndicator({ active }: { active: boolean }) {
 export function PulsingDots() {
   return (
     <div className="pulsing-dots" aria-hidden="true">
-      {[-2, -1, 0, 1, 2].map((offset) => (
-        <span
-          key={offset}
-          className="pulsing-dot"
-          style={{ ['--spread' as string]: `${offset * 7}px` }}
-        />
+      {[0, 1, 2, 3, 4].map((dot) => (
+        <span key={dot} className={`pulsing-dot pulsing-dot--${dot}`} />
       ))}
     </div>
   );
