@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cardCode } from '../engine/card';
 import type { CardGame } from '../engine/card-game';
 import { SixCardsGame } from '../engine/six-cards-game';
-import { placeCards, recordingSeams, swapCards } from '../engine/test-kit';
+import { recordingSeams, setSixCardHand, swapCards } from '../engine/test-kit';
 import type { RandomSource } from '../platform/random';
 import { SixCardsBot } from './six-cards-bot';
 
@@ -21,22 +21,6 @@ function scripted(ints: number[] = []): RandomSource {
   };
 }
 
-/**
- * Sets a seat's six cards (row 0, then row 1); a leading "^" marks a card the seat has turned
- * up, with `upCount`, the column texts and the visible score to match.
- */
-function setHand(game: SixCardsGame, seat: 0 | 1, codes: string[]) {
-  const bare = codes.map((code) => code.replace('^', ''));
-  placeCards(game, seat, 0, bare.slice(0, 3));
-  placeCards(game, seat, 1, bare.slice(3));
-  codes.forEach((code, i) => {
-    game.slotAt(seat, i < 3 ? 0 : 1, i % 3).faceDown = !code.startsWith('^');
-  });
-  game.upCount[seat] = codes.filter((code) => code.startsWith('^')).length;
-  for (let column = 0; column < 3; column++) game.updateColumnText(seat, column);
-  game.updateSeatScore(seat);
-}
-
 interface Setup {
   bot: string[];
   human?: string[];
@@ -53,9 +37,13 @@ async function dealt({ bot: codes, human, discard, stock, ints, finalTurns = fal
   const game = new SixCardsGame(bot, 9, recorded.seams);
   game.starter = 0;
   await recorded.clock.runAll();
-  setHand(game, 1, codes);
+  setSixCardHand(game, 1, codes);
   // The jokers and jacks are kept out of the bot's hands below.
-  setHand(game, 0, human ?? ['^joker13', '^joker14', 'spades9', 'hearts9', 'diamonds9', 'clubs9']);
+  setSixCardHand(
+    game,
+    0,
+    human ?? ['^joker13', '^joker14', 'spades9', 'hearts9', 'diamonds9', 'clubs9'],
+  );
   swapCards(game, cardCode(game.discardTopCard), discard);
   if (stock) swapCards(game, cardCode(game.stockTopCard!), stock);
   game.finalTurns = finalTurns;

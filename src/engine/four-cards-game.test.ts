@@ -3,7 +3,7 @@ import { SoundEvent } from '../services/sound-event';
 import { cardCode } from './card';
 import { FourCardsGame, fourCardsScore } from './four-cards-game';
 import { PlayerState } from './game-types';
-import { card, PassiveController, placeCards, recordingSeams, swapCards } from './test-kit';
+import { card, PassiveController, placeCards, recordingSeams, settle, swapCards } from './test-kit';
 
 interface Options {
   seed?: number;
@@ -27,12 +27,6 @@ async function dealtGame({
   game.starter = starter;
   await recorded.clock.runAll();
   return { game, opponent, ...recorded };
-}
-
-/** Runs a move that waits on the clock (the 500 ms reveal) to its end. */
-async function settle<T>(recorded: { clock: { runAll(): Promise<number> } }, move: Promise<T>) {
-  await recorded.clock.runAll();
-  return move;
 }
 
 /** Both seats' phase buttons pressed through looking and hiding, as the table requires. */

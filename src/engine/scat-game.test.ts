@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SoundEvent } from '../services/sound-event';
 import { cardCode } from './card';
 import { ScatGame, scatHandValue } from './scat-game';
-import { card, PassiveController, placeCards, recordingSeams, swapCards } from './test-kit';
+import { card, PassiveController, placeCards, recordingSeams, settle, swapCards } from './test-kit';
 
 /** A Scat game between two passive seats, dealt and waiting for the first move. */
 async function dealtGame(seed = 1, starter?: 0 | 1) {
@@ -13,12 +13,6 @@ async function dealtGame(seed = 1, starter?: 0 | 1) {
   if (starter !== undefined) game.starter = starter;
   await recorded.clock.runAll();
   return { game, opponent, ...recorded };
-}
-
-/** Runs a move that may wait on the clock (the 500 ms reveal) to its end. */
-async function settle<T>(recorded: { clock: { runAll(): Promise<number> } }, move: Promise<T>) {
-  await recorded.clock.runAll();
-  return move;
 }
 
 function setHands(game: ScatGame, own: string[], other: string[]) {

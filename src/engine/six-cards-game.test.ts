@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { SoundEvent } from '../services/sound-event';
 import { cardCode } from './card';
 import { columnScoreText, isPair, SixCardsGame } from './six-cards-game';
-import { card, PassiveController, placeCards, recordingSeams, swapCards } from './test-kit';
+import {
+  card,
+  PassiveController,
+  recordingSeams,
+  setSixCardHand,
+  settle,
+  swapCards,
+} from './test-kit';
 
 interface Options {
   seed?: number;
@@ -18,27 +25,6 @@ async function dealtGame({ seed = 1, starter = 0, soundOn = true }: Options = {}
   game.starter = starter;
   await recorded.clock.runAll();
   return { game, opponent, ...recorded };
-}
-
-async function settle<T>(recorded: { clock: { runAll(): Promise<number> } }, move: Promise<T>) {
-  await recorded.clock.runAll();
-  return move;
-}
-
-/**
- * Sets a seat's six cards (row 0, then row 1) and turns up those marked with a leading "^",
- * as if the seat had tapped them, with its texts and visible score brought up to date.
- */
-function setHand(game: SixCardsGame, seat: 0 | 1, codes: string[]) {
-  const bare = codes.map((code) => code.replace('^', ''));
-  placeCards(game, seat, 0, bare.slice(0, 3));
-  placeCards(game, seat, 1, bare.slice(3));
-  codes.forEach((code, i) => {
-    game.slotAt(seat, i < 3 ? 0 : 1, i % 3).faceDown = !code.startsWith('^');
-  });
-  game.upCount[seat] = codes.filter((code) => code.startsWith('^')).length;
-  for (let column = 0; column < 3; column++) game.updateColumnText(seat, column);
-  game.updateSeatScore(seat);
 }
 
 const shown = (code: string, faceDown = false) => ({ card: card(code), faceDown });
@@ -84,7 +70,7 @@ describe('columns', () => {
 
   it('the visible score counts face-up cards outside pairs only', async () => {
     const { game } = await dealtGame();
-    setHand(game, 1, ['^spades9', '^spades5', 'spades8', '^hearts9', 'hearts0', 'hearts4']);
+    setSixCardHand(game, 1, ['^spades9', '^spades5', 'spades8', '^hearts9', 'hearts0', 'hearts4']);
     expect(game.columnTexts[1]).toEqual(['0', '? + 7', '? + ?']);
     expect(game.roundValues[1]).toBe(7);
     expect(game.scoreText(1)).toBe('7 / 0');
@@ -170,7 +156,7 @@ describe('exchanges', () => {
       const recorded = await dealtGame({ starter: 0, soundOn });
       const { game, clock } = recorded;
       const last = hidden ? 'clubs1' : '^clubs1';
-      setHand(game, 0, ['^spades1', '^hearts1', last, 'spades2', 'hearts2', 'clubs2']);
+      setSixCardHand(game, 0, ['^spades1', '^hearts1', last, 'spades2', 'hearts2', 'clubs2']);
       const replaced = game.slotAt(0, 0, 2);
       const taken = game.slots.at(-1)!;
       recorded.cues.length = 0;
@@ -201,8 +187,22 @@ describe('the end of a round', () => {
   it('a seat without a hidden card gives the other seat one move, then all is scored', async () => {
     const recorded = await dealtGame({ starter: 0 });
     const { game } = recorded;
-    setHand(game, 0, ['^spades11', '^hearts3', '^clubs3', '^hearts11', '^spades0', 'diamonds7']);
-    setHand(game, 1, ['^spades12', 'clubs1', 'hearts10', '^hearts12', 'diamonds9', 'clubs2']);
+    setSixCardHand(game, 0, [
+      '^spades11',
+      '^hearts3',
+      '^clubs3',
+      '^hearts11',
+      '^spades0',
+      'diamonds7',
+    ]);
+    setSixCardHand(game, 1, [
+      '^spades12',
+      'clubs1',
+      'hearts10',
+      '^hearts12',
+      'diamonds9',
+      'clubs2',
+    ]);
     swapCards(game, cardCode(game.discardTopCard), 'diamonds3');
     const starter = game.starter;
 
@@ -229,9 +229,16 @@ describe('the end of a round', () => {
       expect(game.isGameOver).toBe(false);
       // Whoever moves first turns up everything but one card, then plays it.
       const seat = game.currentSeat;
-      setHand(game, seat, ['^spades1', '^hearts1', '^clubs1', '^spades2', '^hearts2', 'clubs2']);
+      setSixCardHand(game, seat, [
+        '^spades1',
+        '^hearts1',
+        '^clubs1',
+        '^spades2',
+        '^hearts2',
+        'clubs2',
+      ]);
       await settle(recorded, game.exchangeCard(seat, 1, 2));
-      setHand(game, game.currentSeat, [
+      setSixCardHand(game, game.currentSeat, [
         '^spades6',
         '^hearts6',
         'clubs6',
@@ -254,8 +261,22 @@ describe('the end of a round', () => {
 describe('countFaceUp', () => {
   it('counts only seat 0’s face-up cards of those points', async () => {
     const { game } = await dealtGame();
-    setHand(game, 0, ['^spades11', '^hearts11', '^clubs3', 'spades8', 'hearts8', '^diamonds11']);
-    setHand(game, 1, ['^clubs11', 'joker13', 'joker14', 'clubs12', 'diamonds12', 'hearts12']);
+    setSixCardHand(game, 0, [
+      '^spades11',
+      '^hearts11',
+      '^clubs3',
+      'spades8',
+      'hearts8',
+      '^diamonds11',
+    ]);
+    setSixCardHand(game, 1, [
+      '^clubs11',
+      'joker13',
+      'joker14',
+      'clubs12',
+      'diamonds12',
+      'hearts12',
+    ]);
     expect([0, 5, 10].map((points) => game.countFaceUp(points))).toEqual([3, 1, 0]);
   });
 });

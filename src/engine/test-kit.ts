@@ -6,6 +6,7 @@ import type { SoundCues, SoundEvent } from '../services/sound-event';
 import { cardCode, cardFromCode, type Card } from './card';
 import type { CardGame, GameSeams } from './card-game';
 import type { PlayerController } from './player-controller';
+import type { SixCardsGame } from './six-cards-game';
 
 export interface Recorded {
   /** The next shuffle deals these cards: seat 0's and seat 1's, by column (Scat order). */
@@ -140,4 +141,26 @@ export function swapCards(game: CardGame, a: string, b: string): void {
       }
     }
   }
+}
+
+/** Runs a move that waits on the clock (a reveal, say) to its end, and answers its result. */
+export async function settle<T>(recorded: { clock: VirtualClock }, move: Promise<T>): Promise<T> {
+  await recorded.clock.runAll();
+  return move;
+}
+
+/**
+ * Sets a six-card seat's cards (row 0, then row 1); a leading "^" marks a card the seat has
+ * turned up, with `upCount`, the column texts and the visible score brought up to date.
+ */
+export function setSixCardHand(game: SixCardsGame, seat: 0 | 1, codes: string[]): void {
+  const bare = codes.map((code) => code.replace('^', ''));
+  placeCards(game, seat, 0, bare.slice(0, 3));
+  placeCards(game, seat, 1, bare.slice(3));
+  codes.forEach((code, i) => {
+    game.slotAt(seat, i < 3 ? 0 : 1, i % 3).faceDown = !code.startsWith('^');
+  });
+  game.upCount[seat] = codes.filter((code) => code.startsWith('^')).length;
+  for (let column = 0; column < 3; column++) game.updateColumnText(seat, column);
+  game.updateSeatScore(seat);
 }
