@@ -101,7 +101,7 @@ export const scatVariant: SimVariant<ScatGame> = {
       if (cards.length !== 3) return `seat ${s} holds ${cards.length} cards`;
       if (game.roundValues[s] !== scatHandValue(cards)) return `seat ${s}'s hand value is stale`;
     }
-    if (!game.roundOver && game.slotAt(1, 0, 0) && game.cardsOf(1).length === 3) {
+    if (!game.roundOver) {
       const shown = game.hand[1][0].filter((code) => !game.slotByCode(code).faceDown);
       if (shown.length > 1) return 'more than one of the bot’s cards lies face up during play';
     }

@@ -1,9 +1,12 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { services } from '../../platform/service-registry';
+import { RoundIconButton } from '../../table/shared/RoundIconButton';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { PlainPage } from './PlainPage';
 import { usePage, useNavigator } from './NavigatorView';
+
+const backArrow = 0xe092;
 
 /**
  * Stands in for the rules screen until it is built: it records that the rules have been seen,
@@ -18,13 +21,13 @@ export function RulesPlaceholder() {
   }, []);
   return (
     <PlainPage title={t('help.Rules')}>
-      <button
-        type="button"
-        className="plain-button"
-        onClick={() => navigator.close(page ?? undefined)}
-      >
-        ←
-      </button>
+      <RoundIconButton
+        size={48}
+        iconSize={34}
+        icon={backArrow}
+        label="back"
+        onPress={() => navigator.close(page ?? undefined)}
+      />
     </PlainPage>
   );
 }
