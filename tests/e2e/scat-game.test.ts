@@ -91,12 +91,16 @@ test('a whole Scat game against the computer, played by taps', async ({ page }) 
 
   // Knock: both buttons turn into "pass", the centre warns, the flash shows, the value stays hidden.
   await onOwnTurn(async () => {
-    await page.getByTestId('knock-0').click();
+    // Read in the same task as the tap: the computer's last turn may score the round soon after.
+    const valueAfterKnock = await page.evaluate(() => {
+      document.querySelector<HTMLButtonElement>('[data-testid="knock-0"]')!.click();
+      return document.querySelector('[data-testid="opponent-value"]')!.textContent;
+    });
+    expect(valueAfterKnock).toBe('?');
     await expect(page.getByTestId('knock-0')).toHaveText(en['scat.pass']);
     await expect(page.getByTestId('knock-1')).toHaveText(en['scat.pass']);
     await expect(page.getByTestId('centre-text')).toHaveText(en['game.RoundEnding']);
     await expect(page.getByRole('status').filter({ hasText: en['game4.knock'] })).toBeVisible();
-    await expect(page.getByTestId('opponent-value')).toHaveText('?');
   });
 
   // Round after round until the game is over: knock at once each time.
