@@ -7,7 +7,6 @@ export interface PreferenceBackend {
   /** Every stored key with its raw stored text. */
   loadAll(): Promise<Map<string, string>>;
   write(key: string, raw: string): Promise<void>;
-  remove(key: string): Promise<void>;
 }
 
 export class PreferenceStore {
@@ -31,10 +30,6 @@ export class PreferenceStore {
     return typeof value === 'boolean' ? value : undefined;
   }
 
-  has(key: string): boolean {
-    return this.values.has(key);
-  }
-
   setText(key: string, value: string): Promise<void> {
     return this.set(key, value);
   }
@@ -47,11 +42,6 @@ export class PreferenceStore {
 
   setBool(key: string, value: boolean): Promise<void> {
     return this.set(key, value);
-  }
-
-  remove(key: string): Promise<void> {
-    this.values.delete(key);
-    return this.backend.remove(key).catch(() => undefined);
   }
 
   private set(key: string, value: string | number | boolean): Promise<void> {
@@ -102,14 +92,6 @@ export function localStorageBackend(
       }
       return Promise.resolve();
     },
-    remove(key) {
-      try {
-        storage()?.removeItem(key);
-      } catch {
-        // as for write
-      }
-      return Promise.resolve();
-    },
   };
 }
 
@@ -126,10 +108,6 @@ export function memoryBackend(initial: Record<string, string> = {}): PreferenceB
     loadAll: () => Promise.resolve(new Map(stored)),
     write: (key, raw) => {
       stored.set(key, raw);
-      return Promise.resolve();
-    },
-    remove: (key) => {
-      stored.delete(key);
       return Promise.resolve();
     },
   };

@@ -27,10 +27,6 @@ export class ServiceRegistry {
     this.entries.set(type, entry);
   }
 
-  isRegistered(type: ServiceType<unknown>): boolean {
-    return this.entries.has(type);
-  }
-
   async whenReady<T>(type: ServiceType<T>): Promise<T> {
     const entry = this.entries.get(type);
     if (!entry) throw new Error(`${type.name} is not registered`);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
 import { warmCardFaces } from '../cards/card-faces';
@@ -50,14 +50,13 @@ export function GameScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const close = useCallback((result: boolean) => onClose(result), [onClose]);
   const small = tableGeometry.cardWidth / 2;
   const icon = 0.7 * small;
   const side = small + 4;
 
   return (
     <GameContext.Provider value={game}>
-      <ScreenCloser.Provider value={close}>
+      <ScreenCloser.Provider value={onClose}>
         <TableBackdrop>
           <div className="game-screen">
             <TitleBannerStrip title={t('app.Title')} />
@@ -69,7 +68,7 @@ export function GameScreen({
                     iconSize={icon}
                     icon={backArrow}
                     label="back"
-                    onPress={() => close(false)}
+                    onPress={() => onClose(false)}
                   />
                 </div>
                 <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
