@@ -43,7 +43,7 @@ function main(): Promise<void> | void {
 
 /** Plays one game by its own seed and prints every move: how a reported violation is reproduced. */
 async function replay(name: string, seat0: Seat0, gameSeed: number): Promise<void> {
-  const report = await playGame(simVariants[name]!, seat0, gameSeed);
+  const report = await playGame(simVariants[name]!, seat0, gameSeed, []);
   for (const line of report.log) console.log(line);
   console.log(
     report.violation

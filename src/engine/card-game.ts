@@ -5,7 +5,7 @@ import { trackEvent } from '../platform/analytics';
 import { services } from '../platform/service-registry';
 import { SoundEvent, type SoundCues } from '../services/sound-event';
 import { SoundService } from '../services/sound-service';
-import { cardCode, makeCard, type Card } from './card';
+import { makeCard, type Card } from './card';
 import { CardSlot, discardColumn, pileRow, stockColumn } from './card-slot';
 import { otherSeat, type Seat, type SeatPair } from './game-types';
 import { buildPackWithJokers } from './packs';
@@ -102,7 +102,7 @@ export abstract class CardGame extends Observable {
     this.controllers[1].attachGame(this);
     this.deck = this.buildDeck();
     this.slots = this.deck.map((card) => new CardSlot(card));
-    this.slotsByCode = new Map(this.slots.map((slot) => [cardCode(slot.card), slot]));
+    this.slotsByCode = new Map(this.slots.map((slot) => [slot.code, slot]));
     void this.startGame();
   }
 
@@ -295,7 +295,7 @@ export abstract class CardGame extends Observable {
     slot.row = tableRowOf(seat, row);
     slot.column = column;
     slot.faceDown = faceDown;
-    this.hand[seat][row].push(cardCode(slot.card));
+    this.hand[seat][row].push(slot.code);
     this.stockTop -= 1;
     this.notifyChanged();
     await this.delay(this.pauses.c);
@@ -389,7 +389,7 @@ export abstract class CardGame extends Observable {
     taken.faceDown = newCardFaceDown;
     replaced.row = pileRow;
     replaced.column = discardColumn;
-    this.hand[seat][row][column] = cardCode(taken.card);
+    this.hand[seat][row][column] = taken.code;
   }
 
   /** Keeps the card under the discard top drawable while the top moves away. */

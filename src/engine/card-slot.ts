@@ -1,4 +1,4 @@
-import type { Card } from './card';
+import { cardCode, type Card } from './card';
 import { scatPoints } from './points';
 
 /** Table rows: 0–1 seat 1's hand, 2 the piles, 3–4 seat 0's hand. */
@@ -14,8 +14,15 @@ export class CardSlot {
   visible = true;
   row = pileRow;
   column = stockColumn;
+  /**
+   * The card's code, made once: the hand grids hold this very string, so a lookup by code
+   * compares one pointer instead of the text.
+   */
+  readonly code: string;
 
-  constructor(readonly card: Card) {}
+  constructor(readonly card: Card) {
+    this.code = cardCode(card);
+  }
 
   get scatPoints(): number {
     return scatPoints(this.card);

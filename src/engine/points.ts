@@ -1,37 +1,36 @@
 import { CardRank, type Card } from './card';
 
-type PointTable = Partial<Record<CardRank, number>>;
+/** Points by rank ordinal; every game reads them on each move, so they are plain arrays. */
+type PointTable = readonly number[];
 
-const numberRanks: PointTable = {};
-for (let rank = CardRank.two; rank <= CardRank.ten; rank++) numberRanks[rank] = rank + 2;
+function pointTable(faces: Partial<Record<CardRank, number>>): PointTable {
+  return Array.from({ length: CardRank.jokerTwo + 1 }, (_, rank) =>
+    rank <= CardRank.ten ? rank + 2 : (faces[rank as CardRank] ?? 10),
+  );
+}
 
-const golfTable: PointTable = {
-  ...numberRanks,
+const golfTable = pointTable({
   [CardRank.ace]: 1,
   [CardRank.jack]: 10,
   [CardRank.queen]: 10,
   [CardRank.king]: 0,
   [CardRank.jokerOne]: -2,
   [CardRank.jokerTwo]: -2,
-};
+});
 
-const scatTable: PointTable = {
-  ...numberRanks,
+const scatTable = pointTable({
   [CardRank.ace]: 11,
   [CardRank.jack]: 10,
   [CardRank.queen]: 10,
   [CardRank.king]: 10,
   [CardRank.jokerOne]: -2,
   [CardRank.jokerTwo]: -2,
-};
-
-// A rank missing from a table counts 10.
-const lookUp = (table: PointTable, card: Card): number => table[card.rank] ?? 10;
+});
 
 export function golfPoints(card: Card): number {
-  return lookUp(golfTable, card);
+  return golfTable[card.rank]!;
 }
 
 export function scatPoints(card: Card): number {
-  return lookUp(scatTable, card);
+  return scatTable[card.rank]!;
 }

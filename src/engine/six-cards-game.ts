@@ -34,9 +34,9 @@ export function columnScoreText(top: ShownCard, bottom: ShownCard): string {
 /** What a column adds to the visible score: nothing for a pair, else its face-up cards. */
 export function visibleColumnScore(top: ShownCard, bottom: ShownCard): number {
   if (isPair(top, bottom)) return 0;
-  let sum = 0;
-  for (const slot of [top, bottom]) if (!slot.faceDown) sum += golfPoints(slot.card);
-  return sum;
+  return (
+    (top.faceDown ? 0 : golfPoints(top.card)) + (bottom.faceDown ? 0 : golfPoints(bottom.card))
+  );
 }
 
 /** The text of every column right after a deal, before any card is seen. */

@@ -53,11 +53,20 @@ export class VirtualClock implements Scheduler {
 
   /** Fires the next due timer, if any, and lets its continuations run; answers whether one fired. */
   async step(): Promise<boolean> {
+    if (!this.fireNext()) return false;
+    await this.settle();
+    return true;
+  }
+
+  /**
+   * Fires the next due timer, if any, without waiting for its continuations: for a runner that
+   * settles once per turn of its own loop. Answers whether one fired.
+   */
+  fireNext(): boolean {
     const timer = this.pop();
     if (!timer) return false;
     this.time = Math.max(this.time, timer.at);
     timer.callback();
-    await this.settle();
     return true;
   }
 

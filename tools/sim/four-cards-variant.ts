@@ -11,6 +11,7 @@ import { HumanController } from '../../src/engine/player-controller';
 import { golfPoints } from '../../src/engine/points';
 import type { RandomSource } from '../../src/platform/random';
 import { checkGolfRounds } from './golf-invariants';
+import { cellIndex } from './invariants';
 import { act, type Action, type SimVariant } from './variant';
 
 /** A seat's four positions in the order (0, 0), (0, 2), (1, 0), (1, 2). */
@@ -196,7 +197,7 @@ export const fourCardsVariant: SimVariant<FourCardsGame> = {
       }
     }
   },
-  check(game) {
+  check(game, cells) {
     for (const seat of [0, 1] as const) {
       for (const row of [0, 1] as const) {
         const codes = game.hand[seat][row];
@@ -219,7 +220,7 @@ export const fourCardsVariant: SimVariant<FourCardsGame> = {
       const looking = game.phases[seat] === PlayerState.ready;
       for (const [row, column] of positions) {
         if (looking && row === outerRow(seat)) continue;
-        if (!game.slotAt(seat, row, column).faceDown) shown++;
+        if (cells[cellIndex(seat, row, column)]?.faceDown === false) shown++;
       }
     }
     if (shown > 1) return `${shown} hand cards lie face up during play`;

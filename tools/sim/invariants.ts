@@ -1,4 +1,5 @@
 import { cardCode } from '../../src/engine/card';
+import type { Seat } from '../../src/engine/game-types';
 import { tableRowOf, type CardGame } from '../../src/engine/card-game';
 import { discardColumn, pileRow, stockColumn, type CardSlot } from '../../src/engine/card-slot';
 
@@ -36,27 +37,50 @@ function packOf(game: CardGame): Pack {
   return pack;
 }
 
-/** Checks the table facts every variant keeps; answers the first broken one, or undefined. */
-export function checkTable(game: CardGame): string | undefined {
+/**
+ * The slot at each hand position (by `cellIndex`), undefined where a position holds no card:
+ * the table check finds them anyway, and the variant checks read them from here rather than
+ * looking every code up again on every notification.
+ */
+export type HandCells = (CardSlot | undefined)[];
+
+export const cellIndex = (seat: Seat, row: number, column: number): number =>
+  seat * 6 + row * 3 + column;
+
+/** The hand cells of a game, for a variant check run on its own. */
+export function handCells(game: CardGame): HandCells {
+  const cells: HandCells = [];
+  for (const seat of [0, 1] as const) {
+    for (const row of [0, 1] as const) {
+      for (let column = 0; column < 3; column++) {
+        const code = game.hand[seat][row][column];
+        cells[cellIndex(seat, row, column)] = code ? game.slotsByCode.get(code) : undefined;
+      }
+    }
+  }
+  return cells;
+}
+
+/**
+ * Checks the table facts every variant keeps; answers the first broken one, or undefined.
+ * Fills `cells` with the hand slots on the way.
+ */
+export function checkTable(game: CardGame, cells: HandCells = []): string | undefined {
   const { slots, deck } = game;
   if (slots.length !== deck.length) return `slots hold ${slots.length} of ${deck.length} cards`;
-  const { byNumber, inSlots, inHands, stamp } = packOf(game);
-  const { stockTop } = game;
-  for (let i = 0; i < slots.length; i++) {
-    const slot = slots[i]!;
-    const n = numberOf(slot);
-    if (byNumber[n] !== slot) return `${cardCode(slot.card)} is a slot from outside the pack`;
-    if (inSlots[n] === stamp) return `${cardCode(slot.card)} lies twice in slots`;
-    inSlots[n] = stamp;
-    if (i > stockTop) continue;
-    if (slot.row !== pileRow || slot.column !== stockColumn)
-      return `stock slot ${i} is off the stock`;
-    if (slot.faceDown === false && i !== stockTop) return `stock slot ${i} lies face up`;
-  }
+  const pack = packOf(game);
+  // The hands first, so that the one pass over the slots knows which ones they hold.
+  return checkHands(game, pack, cells) ?? checkSlots(game, pack);
+}
 
+function checkHands(game: CardGame, pack: Pack, cells: HandCells): string | undefined {
+  const { inHands, stamp } = pack;
   for (const seat of [0, 1] as const) {
     for (const row of [0, 1] as const) {
       const codes = game.hand[seat][row];
+      const tableRow = tableRowOf(seat, row);
+      const first = cellIndex(seat, row, 0);
+      for (let column = 0; column < 3; column++) cells[first + column] = undefined;
       for (let column = 0; column < codes.length; column++) {
         const code = codes[column]!;
         if (code === '') continue;
@@ -65,28 +89,52 @@ export function checkTable(game: CardGame): string | undefined {
         const n = numberOf(slot);
         if (inHands[n] === stamp) return `${code} is in two hand positions`;
         inHands[n] = stamp;
-        if (slot.row !== tableRowOf(seat, row) || slot.column !== column) {
+        cells[first + column] = slot;
+        if (slot.row !== tableRow || slot.column !== column) {
           return `${code} of seat ${seat} row ${row} column ${column} lies at ${slot.row},${slot.column}`;
         }
       }
     }
   }
+  return undefined;
+}
 
-  if (game.dealing) return undefined;
-
-  const top = slots[slots.length - 1]!;
-  if (top.row !== pileRow || top.column !== discardColumn || top.faceDown || !top.visible) {
-    return `the discard top ${cardCode(top.card)} is not a visible face-up card on the pile`;
-  }
-  for (let i = stockTop + 1; i < slots.length; i++) {
+function checkSlots(game: CardGame, pack: Pack): string | undefined {
+  const { slots, stockTop } = game;
+  const { byNumber, inSlots, inHands, stamp } = pack;
+  const dealt = !game.dealing;
+  const last = slots.length - 1;
+  if (dealt && stockTop >= last) return `the stock reaches the discard top, at ${stockTop}`;
+  for (let i = 0; i <= stockTop; i++) {
     const slot = slots[i]!;
-    const onPile = slot.row === pileRow && slot.column === discardColumn;
-    if (slot.row === pileRow && slot.column === stockColumn)
+    const n = numberOf(slot);
+    if (byNumber[n] !== slot) return `${cardCode(slot.card)} is a slot from outside the pack`;
+    if (inSlots[n] === stamp) return `${cardCode(slot.card)} lies twice in slots`;
+    inSlots[n] = stamp;
+    if (slot.row !== pileRow || slot.column !== stockColumn)
+      return `stock slot ${i} is off the stock`;
+    if (!slot.faceDown && i !== stockTop) return `stock slot ${i} lies face up`;
+  }
+  for (let i = stockTop + 1; i <= last; i++) {
+    const slot = slots[i]!;
+    const n = numberOf(slot);
+    if (byNumber[n] !== slot) return `${cardCode(slot.card)} is a slot from outside the pack`;
+    if (inSlots[n] === stamp) return `${cardCode(slot.card)} lies twice in slots`;
+    inSlots[n] = stamp;
+    if (!dealt) continue;
+    const onPileRow = slot.row === pileRow;
+    if (onPileRow && slot.column === stockColumn)
       return `slot ${i} lies on the stock above its top`;
-    if (onPile && i !== slots.length - 1 && slot.visible)
-      return `covered discard ${cardCode(slot.card)} is visible`;
-    if (!onPile && inHands[numberOf(slot)] !== stamp)
+    const onPile = onPileRow && slot.column === discardColumn;
+    if (i === last) {
+      if (!onPile || slot.faceDown || !slot.visible) {
+        return `the discard top ${cardCode(slot.card)} is not a visible face-up card on the pile`;
+      }
+    } else if (onPile) {
+      if (slot.visible) return `covered discard ${cardCode(slot.card)} is visible`;
+    } else if (inHands[n] !== stamp) {
       return `${cardCode(slot.card)} is neither in a hand nor on a pile`;
+    }
   }
   return undefined;
 }

@@ -3,7 +3,7 @@ import { Lifetime } from '../../src/platform/lifetime';
 import { seededFactory, seededRandom, type RandomSource } from '../../src/platform/random';
 import { VirtualClock } from '../../src/platform/virtual-clock';
 import type { SoundCues } from '../../src/services/sound-event';
-import { checkTable } from './invariants';
+import { checkTable, type HandCells } from './invariants';
 import type { SimVariant } from './variant';
 
 export type Seat0 = 'random' | 'greedy' | 'fuzz';
@@ -19,6 +19,7 @@ export interface GameReport {
   disposed: boolean;
   hotSeat: boolean;
   violation?: string;
+  /** The moves that were played, when the game was played with a log. */
   log: string[];
 }
 
@@ -28,26 +29,29 @@ export const movesPerRoundBound = 400;
 const stepBound = 200_000;
 
 /**
- * Resolves once every pending promise continuation has run. A tick queued from inside a
+ * Resolves once every pending promise continuation has run, when called from a promise
+ * continuation (the game loop always is: it starts with an await). A tick queued from inside a
  * microtask runs only after the microtask queue has drained, so this waits exactly as long as a
  * turn of the event loop would here (the games wait on nothing but promises) without the
  * loop's poll, which is what a long fuzz run would spend most of its time in.
  */
-async function settle(): Promise<void> {
-  await null;
-  await new Promise<void>((resolve) => process.nextTick(resolve));
-}
+const settle = (): Promise<void> => new Promise((resolve) => process.nextTick(resolve));
 
 /**
  * Plays one whole game headless on a virtual clock, exactly as the table would: seat 0 through
  * the model's operations, seat 1 by its bot. Every notification is checked against the table's
- * invariants; the first violation ends the game and is reported with the moves that led to it.
+ * invariants; the first violation ends the game. A game is the same every time it is played
+ * from its seed, so a fuzz run plays without a log and replays a broken game with one, into
+ * `log`, which keeps what was played even when the game ends in an exception.
  */
 export async function playGame<G extends CardGame>(
   variant: SimVariant<G>,
   seat0: Seat0,
   seed: number,
+  log?: string[],
 ): Promise<GameReport> {
+  // From here on the game runs inside promise continuations, which `settle` relies on.
+  await null;
   const master = seededRandom(seed);
   const clock = new VirtualClock(undefined, settle);
   const lifetime = new Lifetime(clock);
@@ -85,7 +89,7 @@ export async function playGame<G extends CardGame>(
     emptiedStock: 0,
     disposed: false,
     hotSeat,
-    log: [],
+    log: log ?? [],
   };
   const fail = (why: string) => {
     report.violation ??= why;
@@ -97,9 +101,10 @@ export async function playGame<G extends CardGame>(
   const disposeAtStep = seat0 === 'fuzz' && seats.nextReal() < 0.05 ? seats.nextInt(120) : -1;
 
   countMoves(game, report);
+  const cells: HandCells = [];
   game.addListener(() => {
     if (lifetime.disposed) effectsAfterDisposal++;
-    const broken = checkTable(game) ?? variant.check(game);
+    const broken = checkTable(game, cells) ?? variant.check(game, cells);
     if (broken) fail(broken);
   });
 
@@ -117,7 +122,7 @@ export async function playGame<G extends CardGame>(
     }
     if (steps === disposeAtStep) {
       report.disposed = true;
-      report.log.push(`dispose at step ${steps}`);
+      log?.push(`dispose at step ${steps}`);
       game.dispose();
       await clock.runAll(10_000);
       if (effectsAfterDisposal > 0) fail(`${effectsAfterDisposal} effects after disposal`);
@@ -129,14 +134,14 @@ export async function playGame<G extends CardGame>(
       roundMovesAt = report.moves;
       emptiedThisRound = false;
       if (game.isGameOver) break;
-      report.log.push('next round');
+      log?.push('next round');
       void game.startRound();
       await settle();
       continue;
     }
     if (seat0 === 'fuzz' && seats.nextReal() < 0.15) {
       const action = variant.chaos(game, seats);
-      report.log.push(`${clock.now()} chaos: ${action.label}`);
+      log?.push(`${clock.now()} chaos: ${action.label}`);
       void action.run();
       await settle();
     }
@@ -144,7 +149,7 @@ export async function playGame<G extends CardGame>(
       const seat = game.currentSeat;
       const action =
         seat === 0 ? strategy(game, seats, 0) : variant.strategies.patient!(game, seats, 1);
-      report.log.push(`${clock.now()} seat ${seat}: ${action.label}`);
+      log?.push(`${clock.now()} seat ${seat}: ${action.label}`);
       void action.run();
       await settle();
       continue;
@@ -154,11 +159,10 @@ export async function playGame<G extends CardGame>(
       fail('the game has not ended within its step bound');
       break;
     }
-    if (!(await clock.step())) {
+    if (clock.fireNext()) {
       await settle();
-      if (!game.roundOver && !(game.currentSeatIsHuman && game.acceptsMoves)) {
-        fail('the game stalled: nothing is scheduled and no seat can move');
-      }
+    } else if (!game.roundOver && !(game.currentSeatIsHuman && game.acceptsMoves)) {
+      fail('the game stalled: nothing is scheduled and no seat can move');
     }
   }
   if (!report.disposed) {
@@ -174,11 +178,14 @@ export async function playGame<G extends CardGame>(
 /** Counts the accepted moves of both seats by watching the model's move operations. */
 function countMoves(game: CardGame, report: GameReport): void {
   const target = game as unknown as Record<string, unknown>;
+  const count = (accepted: boolean) => {
+    if (accepted) report.moves++;
+  };
   for (const name of ['exchangeCard', 'discardDrawnCard', 'drawFromStock']) {
     const original = target[name] as (...args: unknown[]) => Promise<boolean>;
-    target[name] = async (...args: unknown[]) => {
-      const accepted = await original.apply(game, args);
-      if (accepted) report.moves++;
+    target[name] = (...args: unknown[]) => {
+      const accepted = original.apply(game, args);
+      void accepted.then(count);
       return accepted;
     };
   }

@@ -69,7 +69,7 @@ export async function runGames<G extends CardGame>(
     summary.emptiedStock += report.emptiedStock;
     if (report.disposed) summary.disposed++;
     if (report.violation) {
-      summary.violations.push(report);
+      summary.violations.push({ ...report, log: await replayLog(variant, seat0, gameSeed) });
       break;
     }
     if (report.hotSeat) summary.hotSeat++;
@@ -87,4 +87,19 @@ export async function runGames<G extends CardGame>(
   }
   summary.seconds = (performance.now() - started) / 1000;
   return summary;
+}
+
+/** The moves of a broken game, played once more with a log; an exception ends the log. */
+async function replayLog<G extends CardGame>(
+  variant: SimVariant<G>,
+  seat0: Seat0,
+  seed: number,
+): Promise<string[]> {
+  const log: string[] = [];
+  try {
+    await playGame(variant, seat0, seed, log);
+  } catch (error) {
+    log.push(`exception: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  return log;
 }

@@ -5,7 +5,7 @@ import { PlayerState } from '../../src/engine/game-types';
 import { ScatGame } from '../../src/engine/scat-game';
 import { PassiveController, recordingSeams } from '../../src/engine/test-kit';
 import { fourCardsVariant } from './four-cards-variant';
-import { checkTable } from './invariants';
+import { checkTable, handCells } from './invariants';
 import { runGames } from './run';
 import { scatVariant } from './scat-variant';
 import { sixCardsVariant, WatchedSixCardsGame } from './six-cards-variant';
@@ -45,7 +45,7 @@ describe('the Golf invariants', () => {
     const recorded = recordingSeams(5);
     const game = new FourCardsGame(new PassiveController(false), 9, recorded.seams);
     await recorded.clock.runAll();
-    expect(fourCardsVariant.check(game)).toBeUndefined();
+    expect(fourCardsVariant.check(game, handCells(game))).toBeUndefined();
     return game;
   }
 
@@ -57,7 +57,7 @@ describe('the Golf invariants', () => {
     const open = game.exchangeCard(0, 0, 1);
     await recorded.clock.runAll();
     await open;
-    expect(sixCardsVariant.check(game)).toBeUndefined();
+    expect(sixCardsVariant.check(game, handCells(game))).toBeUndefined();
     return game;
   }
 
@@ -85,7 +85,7 @@ describe('the Golf invariants', () => {
   ])('four-card: catches %s', async (_, corrupt, message) => {
     const game = await dealtFour();
     corrupt(game);
-    expect(fourCardsVariant.check(game)).toMatch(message);
+    expect(fourCardsVariant.check(game, handCells(game))).toMatch(message);
   });
 
   it.each([
@@ -108,7 +108,7 @@ describe('the Golf invariants', () => {
   ])('six-card: catches %s', async (_, corrupt, message) => {
     const game = await dealtSix();
     corrupt(game);
-    expect(sixCardsVariant.check(game)).toMatch(message);
+    expect(sixCardsVariant.check(game, handCells(game))).toMatch(message);
   });
 });
 

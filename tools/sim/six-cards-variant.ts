@@ -12,6 +12,7 @@ import {
 } from '../../src/engine/six-cards-game';
 import type { RandomSource } from '../../src/platform/random';
 import { checkGolfRounds } from './golf-invariants';
+import { cellIndex, type HandCells } from './invariants';
 import { act, type Action, type SimVariant } from './variant';
 
 /** A seat's six positions, row 0 then row 1. */
@@ -23,44 +24,62 @@ const positions = ([0, 1] as const).flatMap((row) =>
 const unseenValue = 5.5;
 
 /**
- * A six-card model that knows when one of its exchanges is under way. The column texts and the
- * visible score are brought up to date only at the end of a move, so they are checked between
- * moves: after each exchange, and at every notification while none runs.
+ * A six-card model that knows when its column texts and visible score may lag behind the
+ * cards: an exchange brings them up to date only at its end, so from the moment the model
+ * takes an exchange on until it has updated them, the checks leave them alone.
  */
 export class WatchedSixCardsGame extends SixCardsGame {
-  exchangesRunning = 0;
-  /** A broken score found after an exchange, reported at the next check. */
-  settledViolation: string | undefined;
+  scoresCurrent = true;
 
-  override async exchangeCard(seat: Seat, row: number, column: number): Promise<boolean> {
-    this.exchangesRunning++;
-    try {
-      return await super.exchangeCard(seat, row, column);
-    } finally {
-      this.exchangesRunning--;
-      if (this.exchangesRunning === 0 && !this.disposed && !this.dealing) {
-        this.settledViolation ??= checkSeats(this, true, false);
-      }
-    }
+  override exchangeCard(seat: Seat, row: number, column: number): Promise<boolean> {
+    // Exactly the exchanges the model takes on; a refused tap changes nothing.
+    if (seat === this.currentSeat && this.acceptsMoves) this.scoresCurrent = false;
+    return super.exchangeCard(seat, row, column);
   }
+
+  override updateSeatScore(seat: Seat): void {
+    super.updateSeatScore(seat);
+    this.scoresCurrent = true;
+  }
+}
+
+/** A number for each way a column can look: both cards and whether each lies face down. */
+const lookNumber = (top: ShownCard, bottom: ShownCard): number =>
+  ((top.card.suit * 15 + top.card.rank) * 2 + Number(top.faceDown)) * 150 +
+  (bottom.card.suit * 15 + bottom.card.rank) * 2 +
+  Number(bottom.faceDown);
+
+/** The texts a column should read, by its look, made once each: a check runs on every notification. */
+const expectedTexts: string[] = [];
+
+function expectedText(top: ShownCard, bottom: ShownCard): string {
+  const look = lookNumber(top, bottom);
+  // A column whose cards both lie face down has not been touched since the deal.
+  return (expectedTexts[look] ??=
+    top.faceDown && bottom.faceDown ? '?+?' : columnScoreText(top, bottom));
 }
 
 /**
  * Both seats' column texts and visible scores against their face-up cards (once a move is
  * over), and how many cards each seat shows against its `upCount` (during play).
  */
-function checkSeats(game: SixCardsGame, scores: boolean, counts: boolean): string | undefined {
+function checkSeats(
+  game: SixCardsGame,
+  cells: HandCells,
+  scores: boolean,
+  counts: boolean,
+): string | undefined {
   for (const seat of [0, 1] as const) {
     let score = 0;
     let shown = 0;
     for (let column = 0; column < 3; column++) {
-      const top = game.slotAt(seat, 0, column);
-      const bottom = game.slotAt(seat, 1, column);
+      const top = cells[cellIndex(seat, 0, column)];
+      const bottom = cells[cellIndex(seat, 1, column)];
+      if (!top || !bottom) return `seat ${seat}'s column ${column} is missing a card`;
       if (!top.faceDown) shown++;
       if (!bottom.faceDown) shown++;
       if (!scores) continue;
-      // A column whose cards both lie face down has not been touched since the deal.
-      const text = top.faceDown && bottom.faceDown ? '?+?' : columnScoreText(top, bottom);
+      const text = expectedText(top, bottom);
       const read = game.columnText(seat, column);
       if (read !== text) return `seat ${seat}'s column ${column} reads ${read}, not ${text}`;
       score += visibleColumnScore(top, bottom);
@@ -206,10 +225,9 @@ export const sixCardsVariant: SimVariant<WatchedSixCardsGame> = {
       }
     }
   },
-  check(game) {
+  check(game, cells) {
     const rounds = checkGolfRounds(game);
     if (rounds) return rounds;
-    if (game.settledViolation) return game.settledViolation;
     if (game.dealing) return undefined;
     for (const seat of [0, 1] as const) {
       for (const row of [0, 1] as const) {
@@ -220,6 +238,6 @@ export const sixCardsVariant: SimVariant<WatchedSixCardsGame> = {
       }
     }
     // The cards shown count against `upCount` only until the end of the round reveals them all.
-    return checkSeats(game, game.exchangesRunning === 0 || game.roundOver, !game.roundOver);
+    return checkSeats(game, cells, game.scoresCurrent, !game.roundOver);
   },
 };

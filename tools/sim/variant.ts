@@ -1,6 +1,7 @@
 import type { CardGame, GameSeams } from '../../src/engine/card-game';
 import type { Seat } from '../../src/engine/game-types';
 import type { RandomSource } from '../../src/platform/random';
+import type { HandCells } from './invariants';
 
 /** One action of the seat-0 player, with a label for the move log. */
 export interface Action {
@@ -21,8 +22,8 @@ export interface SimVariant<G extends CardGame = CardGame> {
   >;
   /** Random presses of a careless player: any card, any button, at any moment. */
   chaos(game: G, random: RandomSource): Action;
-  /** Facts of this variant beyond the shared table ones. */
-  check(game: G): string | undefined;
+  /** Facts of this variant beyond the shared table ones, read with the hand slots the table check found. */
+  check(game: G, cells: HandCells): string | undefined;
   /** Penalty or score figures of a finished game, for the summary. */
   readonly scoreKind: 'penalty' | 'total';
 }
