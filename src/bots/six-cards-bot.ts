@@ -1,5 +1,6 @@
 import type { Card } from '../engine/card';
 import type { CardGame } from '../engine/card-game';
+import { bothRows } from '../engine/game-types';
 import type { CardSlot } from '../engine/card-slot';
 import type { PlayerController } from '../engine/player-controller';
 import { golfPoints } from '../engine/points';
@@ -63,7 +64,7 @@ export class SixCardsBot implements PlayerController {
     await game.delay(0);
     if (game.upCount[botSeat] < 2) {
       // The reveal of each opening card runs alongside these waits; the model finishes it first.
-      for (const row of [0, 1] as const) {
+      for (const row of bothRows) {
         void game.exchangeCard(botSeat, row, this.random.nextInt(3));
         await game.delay(500);
       }

@@ -5,9 +5,9 @@ import { trackEvent } from '../platform/analytics';
 import { services } from '../platform/service-registry';
 import { SoundEvent, type SoundCues } from '../services/sound-event';
 import { SoundService } from '../services/sound-service';
-import { makeCard, type Card } from './card';
+import type { Card } from './card';
 import { CardSlot, discardColumn, pileRow, stockColumn } from './card-slot';
-import { otherSeat, type Seat, type SeatPair } from './game-types';
+import { bothSeats, otherSeat, type Seat, type SeatPair } from './game-types';
 import { buildPackWithJokers } from './packs';
 import { HumanController, type PlayerController } from './player-controller';
 
@@ -46,6 +46,17 @@ export interface DealPauses {
   /** After each dealt card. */
   readonly c: number;
 }
+
+/**
+ * The rows in the order both Golf variants deal them: seat 1's top and bottom row, then seat
+ * 0's bottom row and its top row, each from the stock's top.
+ */
+export const golfDealOrder: readonly (readonly [Seat, 0 | 1])[] = [
+  [1, 0],
+  [1, 1],
+  [0, 1],
+  [0, 0],
+];
 
 /** The seat a table row belongs to, and the grid row it is for that seat. */
 export function gridPosition(tableRow: number): { seat: Seat; row: number } {
@@ -404,7 +415,8 @@ export abstract class CardGame extends Observable {
       }
       source = this.slots[this.slots.length - 2]!;
     }
-    this.underTopCard = makeCard(source.card.suit, source.card.rank);
+    // Cards are immutable values, so the card itself serves as the remembered one.
+    this.underTopCard = source.card;
     source.visible = false;
   }
 
@@ -426,7 +438,7 @@ export abstract class CardGame extends Observable {
 
   /** Golf: record both round values, count the round and hand the next start to the other seat. */
   protected recordGolfRound(): void {
-    for (const seat of [0, 1] as const) {
+    for (const seat of bothSeats) {
       this.totals[seat] += this.roundValues[seat];
       this.roundScores[this.roundsPlayed]![seat] = this.roundValues[seat];
     }
@@ -437,7 +449,7 @@ export abstract class CardGame extends Observable {
 
   /** Turns up every hand card, for the end of a round. */
   protected revealHands(): void {
-    for (const seat of [0, 1] as const) {
+    for (const seat of bothSeats) {
       for (const code of this.handCodes(seat)) this.slotByCode(code).faceDown = false;
     }
   }

@@ -1,6 +1,6 @@
 import { SoundEvent } from '../services/sound-event';
 import type { Card } from './card';
-import { CardGame, type DealPauses, type GameSeams } from './card-game';
+import { CardGame, golfDealOrder, type DealPauses, type GameSeams } from './card-game';
 import { PlayerState, type Seat, type SeatPair } from './game-types';
 import type { PlayerController } from './player-controller';
 import { golfPoints } from './points';
@@ -95,12 +95,7 @@ export class FourCardsGame extends CardGame {
   }
 
   protected async dealHands(): Promise<void> {
-    for (const [seat, row] of [
-      [1, 0],
-      [1, 1],
-      [0, 1],
-      [0, 0],
-    ] as const) {
+    for (const [seat, row] of golfDealOrder) {
       this.hand[seat][row] = [];
       await this.dealTo(seat, row, 0, true);
       this.leaveEmpty(seat, row);

@@ -1,8 +1,8 @@
 import { SoundEvent } from '../services/sound-event';
 import { CardRank, type Card } from './card';
-import { CardGame, type DealPauses, type GameSeams } from './card-game';
+import { CardGame, golfDealOrder, type DealPauses, type GameSeams } from './card-game';
 import type { CardSlot } from './card-slot';
-import type { Seat, SeatPair } from './game-types';
+import { bothSeats, type Seat, type SeatPair } from './game-types';
 import type { PlayerController } from './player-controller';
 import { golfPoints } from './points';
 
@@ -97,7 +97,10 @@ export class SixCardsGame extends CardGame {
 
   /** Whether every card of the seat lies face up. */
   allFaceUp(seat: Seat): boolean {
-    return this.hand[seat].every((row) => row.every((code) => !this.slotByCode(code).faceDown));
+    for (const row of this.hand[seat]) {
+      for (const code of row) if (this.slotByCode(code).faceDown) return false;
+    }
+    return true;
   }
 
   updateColumnText(seat: Seat, column: number): void {
@@ -126,12 +129,7 @@ export class SixCardsGame extends CardGame {
   }
 
   protected async dealHands(): Promise<void> {
-    for (const [seat, row] of [
-      [1, 0],
-      [1, 1],
-      [0, 1],
-      [0, 0],
-    ] as const) {
+    for (const [seat, row] of golfDealOrder) {
       this.hand[seat][row] = [];
       for (let column = 0; column < 3; column++) await this.dealTo(seat, row, column, true);
     }
@@ -183,7 +181,7 @@ export class SixCardsGame extends CardGame {
 
   protected endRound(): void {
     this.revealHands();
-    for (const seat of [0, 1] as const) {
+    for (const seat of bothSeats) {
       for (let column = 0; column < 3; column++) this.updateColumnText(seat, column);
       this.updateSeatScore(seat);
     }

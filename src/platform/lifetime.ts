@@ -1,5 +1,12 @@
 import { realScheduler, type Cancel, type Scheduler } from './scheduler';
 
+/** A timed step not yet due, linked to its neighbours so that it leaves the list in O(1). */
+interface PendingStep {
+  cancel: Cancel;
+  previous: PendingStep | null;
+  next: PendingStep | null;
+}
+
 /**
  * The lifetime of one model and everything that acts for it (its bots). Every timed step goes
  * through `delay`; `dispose` cancels the pending ones, and a step that would have continued
@@ -7,7 +14,10 @@ import { realScheduler, type Cancel, type Scheduler } from './scheduler';
  * event afterwards.
  */
 export class Lifetime {
-  private readonly pending = new Set<Cancel>();
+  // A list rather than a set: a game adds and removes a step on every delay, and the simulator
+  // runs millions of them.
+  private first: PendingStep | null = null;
+  private count = 0;
   private disposedFlag = false;
 
   constructor(readonly scheduler: Scheduler = realScheduler) {}
@@ -17,7 +27,7 @@ export class Lifetime {
   }
 
   get pendingCount(): number {
-    return this.pending.size;
+    return this.count;
   }
 
   now(): number {
@@ -28,17 +38,32 @@ export class Lifetime {
   delay(ms: number): Promise<void> {
     return new Promise<void>((resolve) => {
       if (this.disposedFlag) return;
-      const cancel = this.scheduler.schedule(ms, () => {
-        this.pending.delete(cancel);
+      const step: PendingStep = { cancel: noCancel, previous: null, next: this.first };
+      if (this.first) this.first.previous = step;
+      this.first = step;
+      this.count++;
+      step.cancel = this.scheduler.schedule(ms, () => {
+        this.remove(step);
         if (!this.disposedFlag) resolve();
       });
-      this.pending.add(cancel);
     });
   }
 
   dispose(): void {
     this.disposedFlag = true;
-    for (const cancel of this.pending) cancel();
-    this.pending.clear();
+    for (let step = this.first; step; step = step.next) step.cancel();
+    this.first = null;
+    this.count = 0;
+  }
+
+  private remove(step: PendingStep): void {
+    // A disposal has dropped the whole list already.
+    if (this.disposedFlag) return;
+    if (step.previous) step.previous.next = step.next;
+    else this.first = step.next;
+    if (step.next) step.next.previous = step.previous;
+    this.count--;
   }
 }
+
+const noCancel: Cancel = () => undefined;

@@ -6,7 +6,13 @@ import {
   fourCardsScore,
   outerRow,
 } from '../../src/engine/four-cards-game';
-import { PlayerState, type Seat, type SeatPair } from '../../src/engine/game-types';
+import {
+  PlayerState,
+  bothRows,
+  bothSeats,
+  type Seat,
+  type SeatPair,
+} from '../../src/engine/game-types';
 import { HumanController } from '../../src/engine/player-controller';
 import { golfPoints } from '../../src/engine/points';
 import type { RandomSource } from '../../src/platform/random';
@@ -198,8 +204,8 @@ export const fourCardsVariant: SimVariant<FourCardsGame> = {
     }
   },
   check(game, cells) {
-    for (const seat of [0, 1] as const) {
-      for (const row of [0, 1] as const) {
+    for (const seat of bothSeats) {
+      for (const row of bothRows) {
         const codes = game.hand[seat][row];
         if ((codes[1] ?? '') !== '') return `seat ${seat} holds a card in column 1 of row ${row}`;
         if (!game.dealing && (codes.length !== 3 || codes[0] === '' || codes[2] === '')) {
@@ -216,7 +222,7 @@ export const fourCardsVariant: SimVariant<FourCardsGame> = {
     // During play a hand card shows only while a seat looks at its outer row, or for the
     // moment before it goes onto the pile.
     let shown = 0;
-    for (const seat of [0, 1] as const) {
+    for (const seat of bothSeats) {
       const looking = game.phases[seat] === PlayerState.ready;
       for (const [row, column] of positions) {
         if (looking && row === outerRow(seat)) continue;

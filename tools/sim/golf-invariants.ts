@@ -10,18 +10,21 @@ export function checkGolfRounds(game: CardGame): string | undefined {
   if (game.isGameOver !== (roundsPlayed === roundsCount)) {
     return `game over is ${game.isGameOver} after ${roundsPlayed} of ${roundsCount} rounds`;
   }
-  const sums: [number, number] = [0, 0];
+  let ownSum = 0;
+  let otherSum = 0;
   for (let round = 0; round < roundsCount; round++) {
-    const [own, other] = roundScores[round]!;
+    const scores = roundScores[round]!;
+    const own = scores[0];
+    const other = scores[1];
     const played = round < roundsPlayed;
     if (played ? own === null || other === null : own !== null || other !== null) {
       return `round ${round + 1}'s scores are ${own},${other} after ${roundsPlayed} rounds`;
     }
-    sums[0] += own ?? 0;
-    sums[1] += other ?? 0;
+    ownSum += own ?? 0;
+    otherSum += other ?? 0;
   }
-  if (totals[0] !== sums[0] || totals[1] !== sums[1]) {
-    return `totals ${totals} are not the sums ${sums} of the round scores`;
+  if (totals[0] !== ownSum || totals[1] !== otherSum) {
+    return `totals ${totals} are not the sums ${ownSum},${otherSum} of the round scores`;
   }
   if (game.roundOver && !game.dealing) {
     const last = roundScores[roundsPlayed - 1];

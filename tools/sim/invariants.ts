@@ -1,5 +1,5 @@
 import { cardCode } from '../../src/engine/card';
-import type { Seat } from '../../src/engine/game-types';
+import { bothRows, bothSeats, type Seat } from '../../src/engine/game-types';
 import { tableRowOf, type CardGame } from '../../src/engine/card-game';
 import { discardColumn, pileRow, stockColumn, type CardSlot } from '../../src/engine/card-slot';
 
@@ -50,8 +50,8 @@ export const cellIndex = (seat: Seat, row: number, column: number): number =>
 /** The hand cells of a game, for a variant check run on its own. */
 export function handCells(game: CardGame): HandCells {
   const cells: HandCells = [];
-  for (const seat of [0, 1] as const) {
-    for (const row of [0, 1] as const) {
+  for (const seat of bothSeats) {
+    for (const row of bothRows) {
       for (let column = 0; column < 3; column++) {
         const code = game.hand[seat][row][column];
         cells[cellIndex(seat, row, column)] = code ? game.slotsByCode.get(code) : undefined;
@@ -75,25 +75,32 @@ export function checkTable(game: CardGame, cells: HandCells = []): string | unde
 
 function checkHands(game: CardGame, pack: Pack, cells: HandCells): string | undefined {
   const { inHands, stamp } = pack;
-  for (const seat of [0, 1] as const) {
-    for (const row of [0, 1] as const) {
+  for (const seat of bothSeats) {
+    for (const row of bothRows) {
       const codes = game.hand[seat][row];
       const tableRow = tableRowOf(seat, row);
       const first = cellIndex(seat, row, 0);
-      for (let column = 0; column < 3; column++) cells[first + column] = undefined;
       for (let column = 0; column < codes.length; column++) {
         const code = codes[column]!;
-        if (code === '') continue;
-        const slot = game.slotsByCode.get(code);
+        const inGrid = column < 3;
+        if (code === '') {
+          if (inGrid) cells[first + column] = undefined;
+          continue;
+        }
+        // Most notifications move no hand card: the slot found here last time still holds.
+        const known = inGrid ? cells[first + column] : undefined;
+        const slot =
+          known !== undefined && known.code === code ? known : game.slotsByCode.get(code);
         if (!slot) return `hand names unknown code ${code}`;
         const n = numberOf(slot);
         if (inHands[n] === stamp) return `${code} is in two hand positions`;
         inHands[n] = stamp;
-        cells[first + column] = slot;
+        if (inGrid) cells[first + column] = slot;
         if (slot.row !== tableRow || slot.column !== column) {
           return `${code} of seat ${seat} row ${row} column ${column} lies at ${slot.row},${slot.column}`;
         }
       }
+      for (let column = codes.length; column < 3; column++) cells[first + column] = undefined;
     }
   }
   return undefined;

@@ -183,8 +183,9 @@ function countMoves(game: CardGame, report: GameReport): void {
   };
   for (const name of ['exchangeCard', 'discardDrawnCard', 'drawFromStock']) {
     const original = target[name] as (...args: unknown[]) => Promise<boolean>;
-    target[name] = (...args: unknown[]) => {
-      const accepted = original.apply(game, args);
+    // The longest of them takes three arguments; the others ignore what they are given.
+    target[name] = (a: unknown, b: unknown, c: unknown) => {
+      const accepted = original.call(game, a, b, c);
       void accepted.then(count);
       return accepted;
     };

@@ -1,6 +1,6 @@
 import { ScatBot } from '../../src/bots/scat-bot';
 import { cardCode, type Card } from '../../src/engine/card';
-import type { Seat } from '../../src/engine/game-types';
+import { bothSeats, type Seat } from '../../src/engine/game-types';
 import { HumanController } from '../../src/engine/player-controller';
 import { ScatGame, scatCardRow, scatHandValue } from '../../src/engine/scat-game';
 import type { RandomSource } from '../../src/platform/random';
@@ -96,7 +96,7 @@ export const scatVariant: SimVariant<ScatGame> = {
       return 'a Scat hand holds a card outside its card row';
     }
     if (game.dealing) return undefined;
-    for (const s of [0, 1] as const) {
+    for (const s of bothSeats) {
       const cards = game.cardsOf(s);
       if (cards.length !== 3) return `seat ${s} holds ${cards.length} cards`;
       if (game.roundValues[s] !== scatHandValue(cards)) return `seat ${s}'s hand value is stale`;

@@ -1,6 +1,6 @@
 import { SixCardsBot } from '../../src/bots/six-cards-bot';
 import { cardCode, type Card } from '../../src/engine/card';
-import type { Seat } from '../../src/engine/game-types';
+import { bothRows, bothSeats, type Seat } from '../../src/engine/game-types';
 import { HumanController } from '../../src/engine/player-controller';
 import { golfPoints } from '../../src/engine/points';
 import {
@@ -69,7 +69,7 @@ function checkSeats(
   scores: boolean,
   counts: boolean,
 ): string | undefined {
-  for (const seat of [0, 1] as const) {
+  for (const seat of bothSeats) {
     let score = 0;
     let shown = 0;
     for (let column = 0; column < 3; column++) {
@@ -229,8 +229,8 @@ export const sixCardsVariant: SimVariant<WatchedSixCardsGame> = {
     const rounds = checkGolfRounds(game);
     if (rounds) return rounds;
     if (game.dealing) return undefined;
-    for (const seat of [0, 1] as const) {
-      for (const row of [0, 1] as const) {
+    for (const seat of bothSeats) {
+      for (const row of bothRows) {
         const codes = game.hand[seat][row];
         if (codes.length !== 3 || codes.includes('')) {
           return `seat ${seat}'s row ${row} holds ${JSON.stringify(codes)}, not three cards`;
