@@ -25,7 +25,36 @@ describe('Lifetime on real timers', () => {
   });
 });
 
+describe('Lifetime bookkeeping', () => {
+  it('counts steps that finish out of order, and disposal cancels exactly the rest', async () => {
+    const clock = new VirtualClock(0);
+    const lifetime = new Lifetime(clock);
+    const done: number[] = [];
+    for (const ms of [300, 100, 200, 400]) void lifetime.delay(ms).then(() => done.push(ms));
+    await clock.advance(250);
+    expect([done, lifetime.pendingCount]).toEqual([[100, 200], 2]);
+    lifetime.dispose();
+    expect(lifetime.pendingCount).toBe(0);
+    expect(await clock.runAll()).toBe(0);
+    expect(done).toEqual([100, 200]);
+  });
+});
+
 describe('VirtualClock', () => {
+  it('fireNext fires one timer and leaves its continuations to the caller', async () => {
+    const clock = new VirtualClock(0);
+    const lifetime = new Lifetime(clock);
+    const seen: string[] = [];
+    void lifetime.delay(10).then(() => seen.push('first'));
+    void lifetime.delay(20).then(() => seen.push('second'));
+    expect(clock.fireNext()).toBe(true);
+    expect(seen).toEqual([]);
+    await null;
+    expect([seen, clock.now()]).toEqual([['first'], 10]);
+    expect(clock.fireNext()).toBe(true);
+    expect(clock.fireNext()).toBe(false);
+  });
+
   it('runs a long chain without real waiting, in time order, ties in scheduling order', async () => {
     const clock = new VirtualClock(0);
     const lifetime = new Lifetime(clock);

@@ -49,14 +49,21 @@ const lookNumber = (top: ShownCard, bottom: ShownCard): number =>
   (bottom.card.suit * 15 + bottom.card.rank) * 2 +
   Number(bottom.faceDown);
 
-/** The texts a column should read, by its look, made once each: a check runs on every notification. */
-const expectedTexts: string[] = [];
+/** What a column should read and add to the visible score. */
+interface ColumnLook {
+  readonly text: string;
+  readonly score: number;
+}
 
-function expectedText(top: ShownCard, bottom: ShownCard): string {
-  const look = lookNumber(top, bottom);
-  // A column whose cards both lie face down has not been touched since the deal.
-  return (expectedTexts[look] ??=
-    top.faceDown && bottom.faceDown ? '?+?' : columnScoreText(top, bottom));
+/** Each look's text and score, worked out once: a check runs on every notification. */
+const columnLooks: ColumnLook[] = [];
+
+function expectedLook(top: ShownCard, bottom: ShownCard): ColumnLook {
+  return (columnLooks[lookNumber(top, bottom)] ??= {
+    // A column whose cards both lie face down has not been touched since the deal.
+    text: top.faceDown && bottom.faceDown ? '?+?' : columnScoreText(top, bottom),
+    score: visibleColumnScore(top, bottom),
+  });
 }
 
 /**
@@ -79,10 +86,12 @@ function checkSeats(
       if (!top.faceDown) shown++;
       if (!bottom.faceDown) shown++;
       if (!scores) continue;
-      const text = expectedText(top, bottom);
+      const look = expectedLook(top, bottom);
       const read = game.columnText(seat, column);
-      if (read !== text) return `seat ${seat}'s column ${column} reads ${read}, not ${text}`;
-      score += visibleColumnScore(top, bottom);
+      if (read !== look.text) {
+        return `seat ${seat}'s column ${column} reads ${read}, not ${look.text}`;
+      }
+      score += look.score;
     }
     if (scores && game.roundValues[seat] !== score) {
       return `seat ${seat}'s visible score is ${game.roundValues[seat]}, not ${score}`;
