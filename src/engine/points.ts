@@ -3,6 +3,7 @@ import { CardRank, type Card } from './card';
 /** Points by rank ordinal; every game reads them on each move, so they are plain arrays. */
 type PointTable = readonly number[];
 
+/** Number cards count their number; a face rank the table leaves out counts 10. */
 function pointTable(faces: Partial<Record<CardRank, number>>): PointTable {
   return Array.from({ length: CardRank.jokerTwo + 1 }, (_, rank) =>
     rank <= CardRank.ten ? rank + 2 : (faces[rank as CardRank] ?? 10),

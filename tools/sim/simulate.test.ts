@@ -9,6 +9,7 @@ import { checkTable, handCells } from './invariants';
 import { runGames } from './run';
 import { scatVariant } from './scat-variant';
 import { sixCardsVariant, WatchedSixCardsGame } from './six-cards-variant';
+import type { SimVariant } from './variant';
 import { simVariants } from './variants';
 
 describe('the fuzzer', () => {
@@ -21,6 +22,36 @@ describe('the fuzzer', () => {
     expect(summary.violations.map((v) => `${v.seed}: ${v.violation}`)).toEqual([]);
     expect(summary.games).toBe(games);
     expect(summary.finished + summary.disposed).toBe(games);
+  });
+});
+
+describe('a broken game in a fuzz run', () => {
+  // Breaks in the second round, as it is dealt (a failed check) or at seat 0's first move there.
+  const broken = (how: 'check' | 'throw'): SimVariant<FourCardsGame> => ({
+    ...fourCardsVariant,
+    check: (game, cells) =>
+      how === 'check' && game.roundsPlayed === 1 && !game.roundOver
+        ? 'planted fault'
+        : fourCardsVariant.check(game, cells),
+    strategies: {
+      ...fourCardsVariant.strategies,
+      random: (game, random, seat) => {
+        if (how === 'throw' && game.roundsPlayed === 1) throw new Error('planted throw');
+        return fourCardsVariant.strategies.random!(game, random, seat);
+      },
+    },
+  });
+
+  it.each([
+    ['check', /^planted fault$/, /^next round$/],
+    ['throw', /^exception: Error: planted throw/, /^exception: planted throw$/],
+  ] as const)('is reported once, with the log of its moves (%s)', async (how, violation, last) => {
+    const summary = await runGames(broken(how), 'random', 5, 2);
+    expect(summary.games).toBe(1);
+    const [report] = summary.violations;
+    expect(report?.violation).toMatch(violation);
+    expect(report?.log).toContain('next round');
+    expect(report?.log.at(-1)).toMatch(last);
   });
 });
 
