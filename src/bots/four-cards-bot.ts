@@ -4,6 +4,7 @@ import { FourCardsGame, fourCardsColumns } from '../engine/four-cards-game';
 import type { PlayerController } from '../engine/player-controller';
 import { golfPoints } from '../engine/points';
 import { createRandom, type RandomSource } from '../platform/random';
+import { gameOfKind } from './game-of-kind';
 
 const botSeat = 1;
 
@@ -61,10 +62,7 @@ export class FourCardsBot implements PlayerController {
   constructor(readonly random: RandomSource = createRandom()) {}
 
   attachGame(game: CardGame): void {
-    if (!(game instanceof FourCardsGame)) {
-      throw new Error(`FourCardsBot plays only a FourCardsGame, not a ${game.constructor.name}`);
-    }
-    this.game = game;
+    this.game = gameOfKind(game, FourCardsGame, this);
   }
 
   onRoundDealt(): void {

@@ -4,6 +4,7 @@ import type { PlayerController } from '../engine/player-controller';
 import { scatPoints } from '../engine/points';
 import { ScatGame } from '../engine/scat-game';
 import { createRandom, type RandomSource } from '../platform/random';
+import { gameOfKind } from './game-of-kind';
 
 const botSeat = 1;
 const botRow = 0;
@@ -30,10 +31,7 @@ export class ScatBot implements PlayerController {
   constructor(readonly random: RandomSource = createRandom()) {}
 
   attachGame(game: CardGame): void {
-    if (!(game instanceof ScatGame)) {
-      throw new Error(`ScatBot plays only a ScatGame, not a ${game.constructor.name}`);
-    }
-    this.game = game;
+    this.game = gameOfKind(game, ScatGame, this);
   }
 
   onRoundDealt(): void {

@@ -6,6 +6,7 @@ import type { PlayerController } from '../engine/player-controller';
 import { golfPoints } from '../engine/points';
 import { SixCardsGame } from '../engine/six-cards-game';
 import { createRandom, type RandomSource } from '../platform/random';
+import { gameOfKind } from './game-of-kind';
 
 const botSeat = 1;
 
@@ -43,10 +44,7 @@ export class SixCardsBot implements PlayerController {
   constructor(readonly random: RandomSource = createRandom()) {}
 
   attachGame(game: CardGame): void {
-    if (!(game instanceof SixCardsGame)) {
-      throw new Error(`SixCardsBot plays only a SixCardsGame, not a ${game.constructor.name}`);
-    }
-    this.game = game;
+    this.game = gameOfKind(game, SixCardsGame, this);
   }
 
   onRoundDealt(): void {}

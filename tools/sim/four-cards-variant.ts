@@ -18,7 +18,7 @@ import { golfPoints } from '../../src/engine/points';
 import type { RandomSource } from '../../src/platform/random';
 import { checkGolfRounds } from './golf-invariants';
 import { cellIndex } from './invariants';
-import { act, type Action, type SimVariant } from './variant';
+import { act, codeAt, tapPile, tapStock, type Action, type SimVariant } from './variant';
 
 /** A seat's four positions in the order (0, 0), (0, 2), (1, 0), (1, 2). */
 const positions = ([0, 1] as const).flatMap((row) =>
@@ -87,21 +87,14 @@ function memoryOf(game: FourCardsGame, seat: Seat): Memory {
   return memory;
 }
 
-const codeAt = (game: FourCardsGame, seat: Seat, index: number) => {
-  const [row, column] = positions[index]!;
-  return game.hand[seat][row][column] ?? '';
-};
-
 /** Taps as the table would; the phase button comes first while the seat has not looked. */
 function tapPosition(game: FourCardsGame, seat: Seat, index: number, what: string): Action {
-  const [row, column] = positions[index]!;
-  return act(`${what} into ${row},${column}`, () => game.tapCard(codeAt(game, seat, index)));
+  const position = positions[index]!;
+  return act(`${what} into ${position[0]},${position[1]}`, () =>
+    game.tapCard(codeAt(game, seat, position)),
+  );
 }
 
-const tapStock = (game: FourCardsGame) =>
-  act('draw', () => game.tapCard(cardCode(game.stockTopCard!)));
-const tapPile = (game: FourCardsGame) =>
-  act('throw away', () => game.tapCard(cardCode(game.discardTopCard)));
 const knock = (game: FourCardsGame, seat: Seat) => act('knock', () => game.advancePhase(seat));
 
 /** A random legal move; the chances of knocking and of taking the discard are tunable. */
@@ -193,7 +186,7 @@ export const fourCardsVariant: SimVariant<FourCardsGame> = {
         });
       case 4:
       case 5: {
-        const code = codeAt(game, seat, random.nextInt(4));
+        const code = codeAt(game, seat, positions[random.nextInt(4)]!);
         if (code === '') return act('tap nothing', () => undefined);
         return act(`tap own ${code}`, () => game.tapCard(code));
       }

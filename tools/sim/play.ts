@@ -23,6 +23,21 @@ export interface GameReport {
   log: string[];
 }
 
+/** The report of a game before its first move. */
+export function emptyReport(seed: number, hotSeat = false, log: string[] = []): GameReport {
+  return {
+    seed,
+    rounds: 0,
+    moves: 0,
+    winner: -1,
+    totals: [0, 0],
+    emptiedStock: 0,
+    disposed: false,
+    hotSeat,
+    log,
+  };
+}
+
 /** A round that needs more moves than this is taken to be stuck. */
 export const movesPerRoundBound = 400;
 /** Timer steps in one game beyond which the game is taken to be stuck. */
@@ -80,17 +95,7 @@ export async function playGame<G extends CardGame>(
     seededRandom(master.nextInt(0x7fffffff)),
     hotSeat,
   );
-  const report: GameReport = {
-    seed,
-    rounds: 0,
-    moves: 0,
-    winner: -1,
-    totals: [0, 0],
-    emptiedStock: 0,
-    disposed: false,
-    hotSeat,
-    log: log ?? [],
-  };
+  const report = emptyReport(seed, hotSeat, log);
   const fail = (why: string) => {
     report.violation ??= why;
   };

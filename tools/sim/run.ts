@@ -1,5 +1,5 @@
 import type { CardGame } from '../../src/engine/card-game';
-import { playGame, type GameReport, type Seat0 } from './play';
+import { emptyReport, playGame, type GameReport, type Seat0 } from './play';
 import type { SimVariant } from './variant';
 
 export interface RunSummary {
@@ -51,16 +51,8 @@ export async function runGames<G extends CardGame>(
       report = await playGame(variant, seat0, gameSeed);
     } catch (error) {
       report = {
-        seed: gameSeed,
-        rounds: 0,
-        moves: 0,
-        winner: -1,
-        totals: [0, 0],
-        emptiedStock: 0,
-        disposed: false,
-        hotSeat: false,
+        ...emptyReport(gameSeed),
         violation: `exception: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`,
-        log: [],
       };
     }
     summary.games++;

@@ -13,7 +13,7 @@ import {
 import type { RandomSource } from '../../src/platform/random';
 import { checkGolfRounds } from './golf-invariants';
 import { cellIndex, type HandCells } from './invariants';
-import { act, type Action, type SimVariant } from './variant';
+import { act, codeAt, tapPile, tapStock, type Action, type SimVariant } from './variant';
 
 /** A seat's six positions, row 0 then row 1. */
 const positions = ([0, 1] as const).flatMap((row) =>
@@ -134,26 +134,18 @@ function bestPlace(cards: readonly ShownCard[], incoming: Card): { index: number
   return best;
 }
 
-const codeAt = (game: SixCardsGame, seat: Seat, index: number) => {
-  const [row, column] = positions[index]!;
-  return game.hand[seat][row][column] ?? '';
-};
-
 function tapPosition(game: SixCardsGame, seat: Seat, index: number, what: string): Action {
-  const [row, column] = positions[index]!;
-  return act(`${what} ${row},${column}`, () => game.tapCard(codeAt(game, seat, index)));
+  const position = positions[index]!;
+  return act(`${what} ${position[0]},${position[1]}`, () =>
+    game.tapCard(codeAt(game, seat, position)),
+  );
 }
-
-const tapStock = (game: SixCardsGame) =>
-  act('draw', () => game.tapCard(cardCode(game.stockTopCard!)));
-const tapPile = (game: SixCardsGame) =>
-  act('throw away', () => game.tapCard(cardCode(game.discardTopCard)));
 
 /** Opens with a random face-down card. */
 function openingTap(game: SixCardsGame, random: RandomSource, seat: Seat): Action {
   const hidden = positions
     .map((_, index) => index)
-    .filter((index) => game.slotByCode(codeAt(game, seat, index)).faceDown);
+    .filter((index) => game.slotByCode(codeAt(game, seat, positions[index]!)).faceDown);
   return tapPosition(game, seat, hidden[random.nextInt(hidden.length)]!, 'open');
 }
 
@@ -218,7 +210,7 @@ export const sixCardsVariant: SimVariant<WatchedSixCardsGame> = {
       }
       case 1: {
         // Own cards, face up or face down, before and after the opening.
-        const code = codeAt(game, seat, random.nextInt(6));
+        const code = codeAt(game, seat, positions[random.nextInt(6)]!);
         if (code === '') return act('tap nothing', () => undefined);
         const face = game.slotByCode(code).faceDown ? 'face-down' : 'face-up';
         return act(`tap own ${face} ${code}`, () => game.tapCard(code));

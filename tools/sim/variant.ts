@@ -1,3 +1,4 @@
+import { cardCode } from '../../src/engine/card';
 import type { CardGame, GameSeams } from '../../src/engine/card-game';
 import type { Seat } from '../../src/engine/game-types';
 import type { RandomSource } from '../../src/platform/random';
@@ -10,6 +11,19 @@ export interface Action {
 }
 
 export const act = (label: string, run: () => unknown): Action => ({ label, run });
+
+/** A position of a seat's hand grid: row, column. */
+export type GridPosition = readonly [row: 0 | 1, column: number];
+
+/** The code at a seat's grid position; the empty text where no card lies. */
+export const codeAt = (game: CardGame, seat: Seat, [row, column]: GridPosition): string =>
+  game.hand[seat][row][column] ?? '';
+
+/** Taps on the stock and the pile, as the table sends them. */
+export const tapStock = (game: CardGame): Action =>
+  act('draw', () => game.tapCard(cardCode(game.stockTopCard!)));
+export const tapPile = (game: CardGame): Action =>
+  act('throw away', () => game.tapCard(cardCode(game.discardTopCard)));
 
 /** How the simulator plays one variant. */
 export interface SimVariant<G extends CardGame = CardGame> {
