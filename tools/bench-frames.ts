@@ -3,13 +3,14 @@
 // Needs a served build, for example `npx vite preview --port 4173`.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
-import { startFromMenu, waitForOwnTurn } from './table-driver';
+import { cardAt, startFromMenu, turnOrResults } from '../tests/e2e/journeys';
 
 const base = process.argv[2] ?? 'http://127.0.0.1:4173/';
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage({ viewport: { width: 392, height: 800 }, deviceScaleFactor: 2 });
 const cdp = await page.context().newCDPSession(page);
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.env.BENCH_THROTTLE ?? 4) });
+const throttle = Number(process.env.BENCH_THROTTLE ?? 4);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
 // Every animation frame's distance from the one before, from the first script on.
 // (A source text, not a function: the TypeScript runner would add helpers the page lacks.)
@@ -30,25 +31,22 @@ await page.addInitScript(`
 `);
 
 const dialog = page.locator('dialog[open]');
-/** Waits until seat 0 may move, or the round's results are showing. */
-
 await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
 await page.goto(base);
 await startFromMenu(page);
 let moves = 0;
 while (moves < 20) {
-  await waitForOwnTurn(page);
-  if (await dialog.isVisible()) {
+  if ((await turnOrResults(page)) === 'results') {
     await dialog.getByRole('button').last().click();
     await dialog.waitFor({ state: 'hidden' });
     continue;
   }
   const column = moves % 3;
   if (moves % 4 === 1) {
-    await page.locator('.card-view--tappable[data-row="2"][data-column="2"]').last().click();
+    await cardAt(page, 2, 2).click();
     await page.waitForTimeout(250);
   }
-  await page.locator(`.card-view--tappable[data-row="4"][data-column="${column}"]`).last().click();
+  await cardAt(page, 4, column).click();
   moves += 2; // the player's move and the computer's answer
   await page.waitForTimeout(900);
 }
@@ -71,7 +69,9 @@ for (const t of times) {
   const refreshes = Math.max(1, Math.round(t / (1000 / 60)));
   buckets.set(refreshes, (buckets.get(refreshes) ?? 0) + 1);
 }
-console.log(`frames            ${times.length} (CPU throttled 4×, 392 × 800 at 2× pixels)`);
+console.log(
+  `frames            ${times.length} (CPU throttled ${throttle}×, 392 × 800 at 2× pixels)`,
+);
 console.log(`median            ${at(0.5).toFixed(1)} ms`);
 console.log(`95th percentile   ${at(0.95).toFixed(1)} ms`);
 console.log(`longest           ${sorted.at(-1)!.toFixed(1)} ms`);

@@ -80,7 +80,7 @@ finish_wav "$TMP/flip.wav" flipcard.wav
 finish_wav "$TMP/deal.wav" dealing-card.wav
 
 # --- bell note helper: fundamental plus inharmonic partials, decaying ----------------------
-# bell OUT FREQ LENGTH
+# bell FREQ LENGTH OUT
 bell() {
   local f=$1 len=$2
   "${S[@]}" -n "${FMT[@]}" "$TMP/b1.wav" synth "$len" sine "$f" "${HR[@]}" fade l 0.004 "$len" "$len"
@@ -104,7 +104,7 @@ ambience "$TMP/chime.wav" "$TMP/roundover.wav" 30 0.25
 finish_ogg "$TMP/roundover.wav" roundover.ogg
 
 # --- win: a brass fanfare over firework crackle --------------------------------------------
-# brass OUT FREQ LENGTH: sawtooth with a softened top and a short swell
+# brass FREQ LENGTH OUT: sawtooth with a softened top and a short swell
 brass() {
   local f=$1 len=$2
   "${S[@]}" -n "${FMT[@]}" "$3" synth "$len" sawtooth "$f" synth "$len" sine mix "$f" "${HR[@]}" \

@@ -3,7 +3,7 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
-import { startFromMenu, waitForOwnTurn } from './table-driver';
+import { cardAt, startFromMenu, turnOrResults } from '../tests/e2e/journeys';
 
 const [base = 'http://127.0.0.1:4173/', out = 'screens', theme = 'green_velvet', locale = 'en'] =
   process.argv.slice(2);
@@ -26,14 +26,17 @@ await page.goto(base);
 await startFromMenu(page);
 await page.waitForTimeout(700);
 await shot('deal');
-await waitForOwnTurn(page);
-await page.locator('.card-view--tappable[data-row="4"][data-column="0"]').last().click();
-await waitForOwnTurn(page);
-await shot('mid-play');
-await page.getByTestId('knock-0').click();
-await page.waitForTimeout(600);
-await shot('knock');
 const dialog = page.locator('dialog[open]');
+// The computer may end a round before seat 0 gets to knock: then there is no knock to show.
+if ((await turnOrResults(page)) === 'turn') {
+  await cardAt(page, 4, 0).click();
+  if ((await turnOrResults(page)) === 'turn') {
+    await shot('mid-play');
+    await page.getByTestId('knock-0').click();
+    await page.waitForTimeout(600);
+    await shot('knock');
+  }
+}
 await dialog.waitFor({ timeout: 20_000 });
 await page.waitForTimeout(900);
 await shot('round-result');
@@ -42,8 +45,7 @@ for (let round = 0; round < 12; round++) {
   if ((await dialog.getByRole('button').count()) > 1) break;
   await dialog.getByRole('button').last().click();
   await dialog.waitFor({ state: 'hidden' });
-  await waitForOwnTurn(page);
-  await page.getByTestId('knock-0').click();
+  if ((await turnOrResults(page)) === 'turn') await page.getByTestId('knock-0').click();
   await dialog.waitFor({ timeout: 20_000 });
   await page.waitForTimeout(900);
 }

@@ -18,15 +18,6 @@ function distinctColours(image: RasterImage): number {
   return seen.size;
 }
 
-describe('seededRng', () => {
-  it('repeats its stream for a seed, differs between seeds and stays in 0..1', () => {
-    const take = (seed: number) => Array.from({ length: 1000 }, seededRng(seed));
-    expect(take(42)).toEqual(take(42));
-    expect(take(42)).not.toEqual(take(43));
-    expect(take(7).every((x) => x >= 0 && x < 1)).toBe(true);
-  });
-});
-
 describe('periodic noise', () => {
   const fields: [string, TileField][] = [
     ['noise 3×5', periodicNoise(seededRng(1), 3, 5)],
@@ -81,9 +72,8 @@ describe('Canvas', () => {
     expect(px(6)[3]).toBe(0);
   });
 
-  it('clip cuts the alpha to a shape and toRaster clears the colour of empty pixels', () => {
-    const canvas = new Canvas(20, 20).paint(() => [1, 1, 1]);
-    canvas.clip(sdRoundRect(10, 10, 10, 10, 6));
+  it('toRaster keeps a shape drawn on an empty canvas, with nothing around it', () => {
+    const canvas = new Canvas(20, 20).fill(sdRoundRect(10, 10, 10, 10, 6), [1, 1, 1, 1]);
     const raster = canvas.toRaster(true);
     const alpha = (x: number, y: number) => raster.data[(y * 20 + x) * 4 + 3];
     expect(alpha(0, 0)).toBe(0);

@@ -1,20 +1,15 @@
 // Building blocks for the procedural image assets: a seeded random source, noise that repeats
 // exactly over a tile (so tiled backgrounds show no seams), a float canvas with anti-aliased
 // shape fills driven by signed distances, and a palette quantiser that keeps PNGs small.
+import { seededRandom } from '../src/platform/random';
 import type { RasterImage } from './png';
 
 export type Rng = () => number;
 
-/** mulberry32: tiny, fast and good enough for textures; the same seed gives the same image. */
+/** The same seed gives the same image. */
 export function seededRng(seed: number): Rng {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const random = seededRandom(seed);
+  return () => random.nextReal();
 }
 
 /** A noise field over tile coordinates (u, v); period 1 in both. */
@@ -186,16 +181,6 @@ export class Canvas {
         if (coverage <= 0) continue;
         const c = typeof colour === 'function' ? colour(px, py) : colour;
         this.blend(x, y, [c[0], c[1], c[2]], coverage * c[3]);
-      }
-    }
-    return this;
-  }
-
-  /** Multiplies alpha by the coverage of `sdf`: cuts the canvas to a shape. */
-  clip(sdf: (x: number, y: number) => number): this {
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
-        this.data[(y * this.width + x) * 4 + 3]! *= clamp01(0.5 - sdf(x + 0.5, y + 0.5));
       }
     }
     return this;

@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
 
+// Shared by the journeys and by the scripts that drive a table (screenshots, frame benchmark).
+
 /** From a fresh start: the menu's game against the computer, past the rules shown before the first game. */
 export async function startScatGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: en['menu.AIBot'] }).click();
@@ -9,4 +11,39 @@ export async function startScatGame(page: Page): Promise<void> {
   await page.goBack();
   await expect(rules).toBeHidden();
   await expect(page.getByTestId('plate-0')).toBeVisible();
+}
+
+/** Starts a game against the computer from the menu, whatever the language shown, rules seen. */
+export async function startFromMenu(page: Page): Promise<void> {
+  await page.locator('.menu-button').last().click();
+  await page.getByTestId('plate-0').waitFor();
+}
+
+/** The cards of a table cell that take taps, bottom to top. */
+export const tappableCards = (page: Page, row: number, column: number) =>
+  page.locator(`.card-view--tappable[data-row="${row}"][data-column="${column}"]`);
+
+/** The top card of a table cell. */
+export const cardAt = (page: Page, row: number, column: number) =>
+  tappableCards(page, row, column).last();
+
+const timeout = 20_000;
+
+/** Waits until the deal is over and seat 0 is to move. */
+export async function waitForOwnTurn(page: Page): Promise<void> {
+  await expect(page.locator('.table-area[data-dealing="false"]')).toHaveCount(1, { timeout });
+  await expect(page.getByTestId('plate-0')).toHaveClass(/plate--current/, { timeout });
+  // Let a move that just handed over the turn finish its last steps.
+  await page.waitForTimeout(300);
+}
+
+/** Waits for seat 0's turn or for the round's results, whichever comes; answers which. */
+export async function turnOrResults(page: Page): Promise<'turn' | 'results'> {
+  const dialog = page.locator('dialog[open]');
+  await expect(
+    page.locator('[data-testid="plate-0"].plate--current').or(dialog).first(),
+  ).toBeVisible({ timeout });
+  if (await dialog.isVisible()) return 'results';
+  await waitForOwnTurn(page);
+  return (await dialog.isVisible()) ? 'results' : 'turn';
 }

@@ -1,26 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
-import { startScatGame } from './journeys';
+import { cardAt, startScatGame, tappableCards, turnOrResults, waitForOwnTurn } from './journeys';
 import { watchErrors } from './watch-errors';
-
-const cardAt = (page: Page, row: number, column: number) =>
-  page.locator(`.card-view--tappable[data-row="${row}"][data-column="${column}"]`).last();
 
 /** Codes of the visible cards in a cell, bottom to top. */
 async function codesAt(page: Page, row: number, column: number): Promise<string[]> {
-  return page
-    .locator(`.card-view--tappable[data-row="${row}"][data-column="${column}"]`)
-    .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-code') ?? ''));
-}
-
-/** Waits until the deal is over and seat 0 is to move. */
-async function waitForOwnTurn(page: Page) {
-  await expect(page.locator('.table-area[data-dealing="false"]')).toHaveCount(1, {
-    timeout: 15_000,
-  });
-  await expect(page.getByTestId('plate-0')).toHaveClass(/plate--current/, { timeout: 15_000 });
-  // Let a move that just handed over the turn finish its last steps.
-  await page.waitForTimeout(300);
+  return tappableCards(page, row, column).evaluateAll((nodes) =>
+    nodes.map((n) => n.getAttribute('data-code') ?? ''),
+  );
 }
 
 /** What must hold of the table at rest: every card once, three in each hand, one discard on top. */
@@ -36,17 +23,6 @@ async function expectSoundTable(page: Page) {
   expect(new Set(visible.map((c) => c.code)).size).toBe(visible.length);
   const count = (cell: string) => visible.filter((c) => c.cell === cell).length;
   for (const cell of ['0,0', '0,1', '0,2', '4,0', '4,1', '4,2', '2,0']) expect(count(cell)).toBe(1);
-}
-
-/** Waits for seat 0's turn or for the round's results, whichever comes; answers which. */
-async function turnOrResults(page: Page): Promise<'turn' | 'results'> {
-  const dialog = page.locator('dialog[open]');
-  await expect(
-    page.locator('[data-testid="plate-0"].plate--current').or(dialog).first(),
-  ).toBeVisible({ timeout: 15_000 });
-  if (await dialog.isVisible()) return 'results';
-  await waitForOwnTurn(page);
-  return (await dialog.isVisible()) ? 'results' : 'turn';
 }
 
 /** Closes a round's results with "next round", or "new game" after the last round. */
@@ -116,8 +92,9 @@ test('a whole Scat game against the computer, played by taps', async ({ page }) 
   await expect(dialog.getByRole('button', { name: en['game.Menu'] })).toBeVisible();
   await dialog.getByRole('button', { name: en['game.NewGame'] }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByTestId('plate-0')).toContainText('0');
-  await expect(page.getByTestId('plate-1')).toContainText('0');
+  for (const plate of ['plate-0', 'plate-1']) {
+    await expect(page.getByTestId(plate).locator('.plate-score')).toHaveText('0');
+  }
 
   // The system back gesture leaves the Scat game with true.
   await page.goBack();
@@ -142,6 +119,7 @@ test('rapid taps during the deal and the reveals never corrupt the table', async
     // A knock that got through the hammering may end the round: then the results show.
     const ownTurn = page.locator('[data-testid="plate-0"].plate--current');
     await expect(ownTurn.or(dialog).first()).toBeVisible({ timeout: 15_000 });
+    // Longer than a computer's last turn, so that a knock let through has shown its results.
     await page.waitForTimeout(900);
     if (await dialog.isVisible()) break;
     await waitForOwnTurn(page);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
 import ru from '../../public/assets/languages/ru.json' with { type: 'json' };
 import uk from '../../public/assets/languages/uk.json' with { type: 'json' };
+import { startScatGame } from './journeys';
 import { watchErrors } from './watch-errors';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -111,10 +112,7 @@ test.describe('starting a game', () => {
     });
     const errors = watchErrors(page);
     await page.goto('/');
-    await menuButton(page, en).click();
-    await expect(page.getByRole('heading', { name: en['help.Rules'] })).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId('plate-0')).toBeVisible();
+    await startScatGame(page);
     expect(
       await page.evaluate(() => (window as unknown as { startLog: string[] }).startLog),
     ).toEqual(['before the game']);
@@ -190,10 +188,7 @@ test.describe('garbage in storage', () => {
     await expect(menuButton(page, en)).toBeVisible();
     await expect(page.locator('[data-theme="green_velvet"]')).toHaveCount(1);
     await expect.poll(() => stored(page, 'key_locale')).toBe('1');
-    await menuButton(page, en).click();
-    await expect(page.getByRole('heading', { name: en['help.Rules'] })).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId('plate-0')).toBeVisible();
+    await startScatGame(page);
     expect(errors).toEqual([]);
   });
 });
