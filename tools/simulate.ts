@@ -1,6 +1,6 @@
 // Plays whole games headless and checks the engine's invariants: `npm run simulate -- --help`.
 import { parseArgs } from 'node:util';
-import { playGame, type Seat0 } from './sim/play';
+import { playGame, type GameReport, type Seat0 } from './sim/play';
 import { runGames, type RunSummary } from './sim/run';
 import { simVariants } from './sim/variants';
 
@@ -36,15 +36,28 @@ function main(): Promise<void> | void {
     process.exitCode = 2;
     return;
   }
-  if (values['game-seed'] !== undefined)
-    return replay(values.variant, seat0, Number(values['game-seed']));
+  const gameSeed = values['game-seed'] === undefined ? undefined : Number(values['game-seed']);
+  if (gameSeed !== undefined && !Number.isInteger(gameSeed)) {
+    console.error(usage);
+    process.exitCode = 2;
+    return;
+  }
+  if (gameSeed !== undefined) return replay(values.variant, seat0, gameSeed);
   return run(values.variant, seat0, games, seed);
 }
 
 /** Plays one game by its own seed and prints every move: how a reported violation is reproduced. */
 async function replay(name: string, seat0: Seat0, gameSeed: number): Promise<void> {
-  const report = await playGame(simVariants[name]!, seat0, gameSeed, []);
-  for (const line of report.log) console.log(line);
+  const log: string[] = [];
+  let report: GameReport;
+  try {
+    report = await playGame(simVariants[name]!, seat0, gameSeed, log);
+  } catch (error) {
+    // The moves up to the exception are what reproduces it.
+    for (const line of log) console.log(line);
+    throw error;
+  }
+  for (const line of log) console.log(line);
   console.log(
     report.violation
       ? `violation: ${report.violation}`
@@ -90,8 +103,8 @@ function print(
   s: RunSummary,
   kind: 'penalty' | 'total',
 ): void {
-  const pct = (n: number) => (s.finished ? ((100 * n) / s.finished).toFixed(1) : '0.0');
-  const avg = (n: number) => (s.finished ? (n / s.finished).toFixed(2) : '0');
+  const pct = (n: number) => (s.againstBot ? ((100 * n) / s.againstBot).toFixed(1) : '0.0');
+  const avg = (n: number) => (s.againstBot ? (n / s.againstBot).toFixed(2) : '0');
   const distribution = (m: Map<number, number>) =>
     [...m.entries()]
       .sort((a, b) => a[0] - b[0])
@@ -101,6 +114,9 @@ function print(
   console.log(
     `games            ${s.games} (${s.finished} finished, ${s.disposed} disposed mid-game)`,
   );
+  if (s.hotSeat > 0) {
+    console.log(`hot seat         ${s.hotSeat} games, two people: not in the wins and figures`);
+  }
   console.log(`rounds           ${s.rounds}`);
   console.log(`moves            ${s.moves}`);
   console.log(`games per second ${(s.games / s.seconds).toFixed(0)} (${s.seconds.toFixed(2)} s)`);

@@ -6,8 +6,7 @@ import type { CardGame } from '../engine/card-game';
  */
 export function gameOfKind<G extends CardGame>(
   game: CardGame,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  kind: abstract new (...args: any[]) => G,
+  kind: abstract new (...args: never[]) => G,
   bot: object,
 ): G {
   if (!(game instanceof kind)) {

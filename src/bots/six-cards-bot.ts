@@ -104,10 +104,8 @@ export class SixCardsBot implements PlayerController {
     }
 
     const offeredValue = value(offered);
-    if (fromStock && (offeredValue > 8 || (game.finalTurns && offeredValue > 6))) {
-      void game.discardDrawnCard();
-      return false;
-    }
+    // Declined, a drawn card goes onto the pile: the turn throws it away.
+    if (fromStock && (offeredValue > 8 || (game.finalTurns && offeredValue > 6))) return false;
 
     if (this.replaceWorst(offered)) return true;
 

@@ -3,7 +3,6 @@ import { CardRank, CardSuit, cardCode, cardFromCode, makeCard } from './card';
 import { CardSlot } from './card-slot';
 import { buildPackWithJokers, buildStandardPack } from './packs';
 import { golfPoints, scatPoints } from './points';
-import { HumanController } from './player-controller';
 
 describe('card codes', () => {
   it.each([
@@ -75,9 +74,5 @@ describe('slots and controllers', () => {
       2,
       11,
     ]);
-  });
-
-  it('a human controller is human', () => {
-    expect(new HumanController().isHuman).toBe(true);
   });
 });

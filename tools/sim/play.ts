@@ -70,7 +70,6 @@ export async function playGame<G extends CardGame>(
   const master = seededRandom(seed);
   const clock = new VirtualClock(undefined, settle);
   const lifetime = new Lifetime(clock);
-  const events: string[] = [];
   let effectsAfterDisposal = 0;
   const sound: SoundCues = {
     enabled: true,
@@ -86,9 +85,8 @@ export async function playGame<G extends CardGame>(
       lifetime,
       newRandom: seededFactory(master.nextInt(0x7fffffff)),
       sound,
-      trackEvent: (name) => {
+      trackEvent: () => {
         if (lifetime.disposed) effectsAfterDisposal++;
-        events.push(name);
         return Promise.resolve();
       },
     },
@@ -129,9 +127,10 @@ export async function playGame<G extends CardGame>(
       report.disposed = true;
       log?.push(`dispose at step ${steps}`);
       game.dispose();
+      // Whatever the lifetime failed to cancel would still lie on the clock.
+      if (clock.pendingCount > 0) fail('timed steps still pending after disposal');
       await clock.runAll(10_000);
       if (effectsAfterDisposal > 0) fail(`${effectsAfterDisposal} effects after disposal`);
-      if (lifetime.pendingCount > 0) fail('timed steps still pending after disposal');
       break;
     }
     if (game.roundOver && !game.dealing) {

@@ -10,9 +10,11 @@ export interface RunSummary {
   seconds: number;
   wins: [number, number];
   draws: number;
-  /** Final figure per seat, summed over finished games (penalty points or Golf totals). */
+  /** Finished games against the bot: the games the wins and figures are about. */
+  againstBot: number;
+  /** Final figure per seat, summed over finished games against the bot (penalty points or Golf totals). */
   figureSums: [number, number];
-  /** How many finished games ended with each penalty total of seat 0 and of seat 1. */
+  /** How many of those games ended with each final figure of seat 0 and of seat 1. */
   figureCounts: [Map<number, number>, Map<number, number>];
   emptiedStock: number;
   disposed: number;
@@ -31,6 +33,7 @@ export async function runGames<G extends CardGame>(
   const summary: RunSummary = {
     games: 0,
     finished: 0,
+    againstBot: 0,
     rounds: 0,
     moves: 0,
     seconds: 0,
@@ -65,8 +68,10 @@ export async function runGames<G extends CardGame>(
       break;
     }
     if (report.hotSeat) summary.hotSeat++;
-    if (!report.disposed) {
-      summary.finished++;
+    if (!report.disposed) summary.finished++;
+    // Hot-seat games have a person in seat 1: they test the engine, not the bot.
+    if (!report.disposed && !report.hotSeat) {
+      summary.againstBot++;
       if (report.winner === -1) summary.draws++;
       else summary.wins[report.winner as 0 | 1]++;
       for (const seat of [0, 1] as const) {

@@ -6,11 +6,30 @@ import { ScatGame } from '../../src/engine/scat-game';
 import { PassiveController, recordingSeams } from '../../src/engine/test-kit';
 import { fourCardsVariant } from './four-cards-variant';
 import { checkTable, handCells } from './invariants';
-import { runGames } from './run';
+import type { Seat0 } from './play';
+import { runGames, type RunSummary } from './run';
 import { scatVariant } from './scat-variant';
 import { sixCardsVariant, WatchedSixCardsGame } from './six-cards-variant';
 import type { SimVariant } from './variant';
 import { simVariants } from './variants';
+
+/**
+ * Every game ends finished or disposed. A fuzz run also reaches what it exists for: disposal
+ * mid-game, hot-seat games (left out of the bot's figures) and rounds that run the stock dry;
+ * the other strategies play whole games against the bot.
+ */
+function expectFuzzReach(summary: RunSummary, seat0: Seat0) {
+  expect(summary.finished + summary.disposed).toBe(summary.games);
+  if (seat0 === 'fuzz') {
+    expect([summary.disposed, summary.hotSeat, summary.emptiedStock].every((n) => n > 0)).toBe(
+      true,
+    );
+    expect(summary.againstBot).toBeLessThan(summary.finished);
+  } else {
+    expect([summary.disposed, summary.hotSeat]).toEqual([0, 0]);
+    expect(summary.againstBot).toBe(summary.finished);
+  }
+}
 
 describe('the fuzzer', () => {
   it.each([
@@ -21,7 +40,7 @@ describe('the fuzzer', () => {
     const summary = await runGames(scatVariant, seat0, games, 7);
     expect(summary.violations.map((v) => `${v.seed}: ${v.violation}`)).toEqual([]);
     expect(summary.games).toBe(games);
-    expect(summary.finished + summary.disposed).toBe(games);
+    expectFuzzReach(summary, seat0);
   });
 });
 
@@ -66,8 +85,8 @@ describe('the Golf fuzzer', () => {
   ] as const)('plays %s games, seat 0 %s, with no violation', async (name, seat0, games) => {
     const summary = await runGames(simVariants[name]!, seat0, games, 11);
     expect(summary.violations.map((v) => `${v.seed}: ${v.violation}`)).toEqual([]);
-    expect(summary.finished + summary.disposed).toBe(games);
     expect(summary.rounds).toBeGreaterThanOrEqual(summary.finished * 9);
+    expectFuzzReach(summary, seat0);
   });
 });
 
