@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
-import { render } from '@testing-library/react';
+import { act } from '@testing-library/react';
+import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalCrashReporter, setCrashReporter } from '../../platform/crash-reports';
+import { rootErrorHandlers } from './error-handler';
 import { ScreenBoundary } from './ScreenBoundary';
 
 afterEach(() => {
@@ -14,24 +16,30 @@ function Broken(): never {
 }
 
 describe('ScreenBoundary', () => {
-  it('records a screen’s error as non-fatal and keeps the pages beside it running', () => {
+  it('records a screen’s error once, as non-fatal, and keeps the pages beside it running', async () => {
     const reporter = new LocalCrashReporter();
     setCrashReporter(reporter);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const view = render(
-      <>
-        <ScreenBoundary>
-          <Broken />
-        </ScreenBoundary>
-        <ScreenBoundary>
-          <p>menu</p>
-        </ScreenBoundary>
-      </>,
+    const container = document.createElement('div');
+    // Under the app's own root callbacks, which also hear of every error a boundary catches.
+    const root = createRoot(container, rootErrorHandlers);
+    await act(async () =>
+      root.render(
+        <>
+          <ScreenBoundary>
+            <Broken />
+          </ScreenBoundary>
+          <ScreenBoundary>
+            <p>menu</p>
+          </ScreenBoundary>
+        </>,
+      ),
     );
-    expect(view.getByText('menu')).toBeTruthy();
+    expect(container.textContent).toBe('menu');
     expect(reporter.records).toHaveLength(1);
     expect(reporter.records[0]).toMatchObject({ exception: 'Error: screen failed', fatal: false });
     expect(reporter.records[0]!.reason).toContain('Broken');
+    act(() => root.unmount());
   });
 });

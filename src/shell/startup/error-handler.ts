@@ -1,4 +1,5 @@
 import type { ErrorInfo } from 'react';
+import type { RootOptions } from 'react-dom/client';
 import { crashReporter, type CrashRecord } from '../../platform/crash-reports';
 
 /** The details of an error the view toolkit reports, as a non-fatal crash record. */
@@ -25,3 +26,14 @@ export function reportToolkitError(error: unknown, info?: Partial<ErrorInfo>): v
     .recordError(crashRecordOf(error, info))
     .catch(() => undefined);
 }
+
+/**
+ * The app root's error callbacks. React hands an error a boundary caught to the boundary and
+ * to `onCaughtError` both; every page has a `ScreenBoundary`, which reports it, so the root
+ * leaves those alone and reports only what no boundary caught.
+ */
+export const rootErrorHandlers: RootOptions = {
+  onCaughtError: () => undefined,
+  onUncaughtError: (error, info) => reportToolkitError(error, info),
+  onRecoverableError: (error, info) => reportToolkitError(error, info),
+};

@@ -13,7 +13,7 @@ import { deviceLocaleName, LocalizationLoader } from '../localization';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { registerServices, writePreferenceDefaults } from '../settings/register-services';
 import { ThemeSwitcher } from '../theme-switcher';
-import { reportToolkitError } from './error-handler';
+import { rootErrorHandlers } from './error-handler';
 import { ScreenBoundary } from './ScreenBoundary';
 
 export const appTitle = 'Kestrune';
@@ -61,11 +61,7 @@ export async function startApp(root: HTMLElement, routes: Routes): Promise<void>
   }
   navigator.setRoot('/');
 
-  createRoot(root, {
-    onCaughtError: (error, info) => reportToolkitError(error, info),
-    onUncaughtError: (error, info) => reportToolkitError(error, info),
-    onRecoverableError: (error, info) => reportToolkitError(error, info),
-  }).render(
+  createRoot(root, rootErrorHandlers).render(
     <StrictMode>
       <AppFrame
         switcher={switcher}
