@@ -20,10 +20,6 @@ export function setAnalyticsSink(next: AnalyticsSink): void {
   sink = next;
 }
 
-export function analyticsSink(): AnalyticsSink {
-  return sink;
-}
-
 /** Logs an event by name; a failing sink is ignored, so callers may await it safely. */
 export async function trackEvent(name: string): Promise<void> {
   try {

@@ -1,3 +1,5 @@
+import { quietly } from './quietly';
+
 /** What the app asks of the platform's web-link opener. */
 export interface LinkLayer {
   /** Opens a web address outside the app; failures are swallowed. */
@@ -53,12 +55,4 @@ export function openLink(url: string): boolean {
 
 export function openStorePage(storeId: string): void {
   quietly(() => layer.openStore(storeId));
-}
-
-function quietly(run: () => void): void {
-  try {
-    run();
-  } catch {
-    // a blocked or failed opening is ignored: the app shows no errors of its own
-  }
 }

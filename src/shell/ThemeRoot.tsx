@@ -1,7 +1,7 @@
 import { createContext, useContext, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useModel } from '../platform/use-model';
 import type { ThemeSwitcher } from './theme-switcher';
-import { themeProperties, type ThemeDecor } from './themes';
+import { themeProperties } from './themes';
 import './theme-root.css';
 
 const SwitcherContext = createContext<ThemeSwitcher | null>(null);
@@ -10,12 +10,6 @@ export function useThemeSwitcher(): ThemeSwitcher {
   const switcher = useContext(SwitcherContext);
   if (!switcher) throw new Error('useThemeSwitcher needs a ThemeRoot above it');
   return switcher;
-}
-
-/** The current theme's decor; the calling view re-renders when the theme changes. */
-export function useThemeDecor(): ThemeDecor {
-  const switcher = useThemeSwitcher();
-  return useModel(switcher, (s) => s.current.decor);
 }
 
 /**

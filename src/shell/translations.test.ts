@@ -1,10 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { supportedLocales } from './localization';
 import { themes } from './themes';
 
 // The loader shows a missing key as the key itself and does not fall back to English, so a key
 // lost from one file surfaces only on screen in that language: hence the checks against en.json.
-const LOCALES = ['ru', 'en', 'uk', 'ko', 'pt'] as const;
+const LOCALES = supportedLocales;
 const BRAND = 'Kestrune';
 
 const languagesDir = new URL('../../public/assets/languages/', import.meta.url);

@@ -37,9 +37,6 @@ const icons = {
   about: 0xe198,
 };
 
-/** The height of the menu's decorative cards; set with the table geometry at first display. */
-export const menuGeometry = { cardHeight: tableGeometry.cardHeight / 1.5 };
-
 const socialLinks: readonly { glyph: number; role: LinkRole; label: string }[] = [
   { glyph: 0xf09a, role: 'facebook', label: 'Facebook' },
   { glyph: 0xf099, role: 'twitter', label: 'Twitter' },
@@ -92,7 +89,7 @@ export function MainMenuScreen() {
   const variants = services.get(GameVariantModel);
   const variant = useModel(variants, (model) => model.variant);
   const root = useRef<HTMLDivElement>(null);
-  const once = useRef({ reminders: false, firstDisplay: false });
+  const shownBefore = useRef(false);
   const shown = useRef(false);
   const prompt = useRef<RatePrompt | null>(null);
   const launcher = useRef<GameLauncher | null>(null);
@@ -114,17 +111,13 @@ export function MainMenuScreen() {
     });
     launcher.current = games;
 
-    if (!once.current.reminders) {
-      once.current.reminders = true;
+    if (!shownBefore.current) {
+      shownBefore.current = true;
       void startReminderSchedule().catch(() => undefined);
-    }
-    if (!once.current.firstDisplay) {
-      once.current.firstDisplay = true;
       const { width, height } = screenSize(root.current);
       void requestBannerSize(width);
       // The banner size has not answered yet, so the geometry counts the fallback height.
       computeTableGeometry(width, height);
-      menuGeometry.cardHeight = tableGeometry.cardHeight / 1.5;
       setCardHeight(tableGeometry.cardHeight);
       afterFirstFrame(() => {
         // A screen taken away before its first frame was never shown: no launch to count.

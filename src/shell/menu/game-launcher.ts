@@ -1,6 +1,7 @@
 import type { GameVariants, PlayerType } from '../../engine/game-types';
 import type { AdsLayer, FullScreenAd } from '../../platform/ads';
 import type { RandomSource } from '../../platform/random';
+import { quietly } from '../../platform/quietly';
 
 /** A full-screen advertisement is prepared anew before a game unless this draw comes up. */
 export const keepAdDraw = 0.95;
@@ -122,13 +123,5 @@ export class GameLauncher {
   dispose(): void {
     this.gone = true;
     this.slot.release();
-  }
-}
-
-function quietly(run: () => void): void {
-  try {
-    run();
-  } catch {
-    // failing advertising calls are ignored
   }
 }

@@ -7,13 +7,13 @@ import '../fonts.css';
 import { getPreferences, memoryBackend, setPreferenceBackend } from '../../platform/preferences';
 import { services } from '../../platform/service-registry';
 import { createAppSoundService } from '../../services/app-sound';
-import { SoundService } from '../../services/sound-service';
 import { AppFrame } from '../frame/AppFrame';
 import { browserHistory, Navigator } from '../frame/navigator';
 import { PlainPage } from '../frame/PlainPage';
 import { phoneColumn } from '../frame/phone-column';
 import { LocalizationLoader } from '../localization';
 import { AppSettings } from '../settings/app-settings';
+import { registerServices } from '../settings/register-services';
 import { ThemeSwitcher } from '../theme-switcher';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -34,12 +34,7 @@ function MenuStandIn({ onSettings }: { onSettings: () => void }) {
 async function main() {
   // Each load starts from nothing stored, so what the page shows depends on the query only.
   setPreferenceBackend(memoryBackend());
-  services.register(SoundService, createAppSoundService());
-  services.registerFactory(AppSettings, async () => {
-    const settings = new AppSettings();
-    await settings.loadSettings();
-    return settings;
-  });
+  registerServices(createAppSoundService);
   await services.whenReady(AppSettings);
 
   const loader = new LocalizationLoader();

@@ -10,6 +10,7 @@ import { AppFrame } from '../frame/AppFrame';
 import { Navigator } from '../frame/navigator';
 import { LocalizationLoader } from '../localization';
 import { AppSettings } from '../settings/app-settings';
+import { registerServices } from '../settings/register-services';
 import { ThemeSwitcher } from '../theme-switcher';
 import { SettingsScreen } from './SettingsScreen';
 
@@ -38,12 +39,7 @@ export async function openSettings(locale = 'en') {
     play: () => undefined,
     release: () => undefined,
   }));
-  services.register(SoundService, sound);
-  services.registerFactory(AppSettings, async () => {
-    const loaded = new AppSettings();
-    await loaded.loadSettings();
-    return loaded;
-  });
+  registerServices(() => sound);
   const settings = await services.whenReady(AppSettings);
   await sound.ready;
   const setLanguageIndex = vi.spyOn(settings, 'setLanguageIndex');

@@ -14,10 +14,6 @@ export function indexOfLocale(locale: string): number {
   return languageTable.findIndex((row) => row.locale === locale);
 }
 
-export function nameOfIndex(index: number): string | undefined {
-  return languageTable[index]?.name;
-}
-
 export function nameOfLocale(locale: string): string | undefined {
   return languageTable.find((row) => row.locale === locale)?.name;
 }

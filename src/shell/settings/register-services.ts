@@ -3,6 +3,8 @@ import { SoundService } from '../../services/sound-service';
 import { AppSettings } from './app-settings';
 import { GameVariantModel } from './game-variant-model';
 import type { PreferenceStore } from '../../platform/preferences';
+import { greenVelvet } from '../themes';
+import { indexOfLocale } from './language-table';
 import { preferenceKeys } from './preference-keys';
 
 /** The three app-wide singletons; the settings load alongside the next steps of start-up. */
@@ -29,7 +31,7 @@ export async function writePreferenceDefaults(
   registry: ServiceRegistry = services,
 ): Promise<void> {
   if (store.getText(preferenceKeys.theme) === undefined) {
-    void store.setText(preferenceKeys.theme, 'green_velvet');
+    void store.setText(preferenceKeys.theme, greenVelvet.id);
   }
   if (store.getInt(preferenceKeys.gameVariant) === undefined) {
     void store.setInt(preferenceKeys.gameVariant, 1);
@@ -42,5 +44,5 @@ export async function writePreferenceDefaults(
   } catch {
     language = undefined;
   }
-  settings.setLanguageIndex(language === 'uk' ? 2 : 1);
+  settings.setLanguageIndex(indexOfLocale(language === 'uk' ? 'uk' : 'en'));
 }
