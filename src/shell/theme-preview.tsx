@@ -7,12 +7,12 @@ import { createAppSoundService } from '../services/app-sound';
 import { SoundService } from '../services/sound-service';
 import { AwesomeIcon } from '../table/icons';
 import { RoundIconButton } from '../table/shared/RoundIconButton';
-import { roundPanelDecoration } from '../table/shared/round-panel';
 import { SoundToggleButton } from '../table/shared/SoundToggleButton';
 import { TableBackdrop } from '../table/shared/TableBackdrop';
 import { PlayingCard } from '../table/cards/PlayingCard';
 import { makeCard, CardRank, CardSuit } from '../engine/card';
 import './fonts.css';
+import '../table/shared/shared.css';
 import { ThemeSwitcher } from './theme-switcher';
 import { ThemeRoot, useThemeSwitcher } from './ThemeRoot';
 
@@ -54,8 +54,9 @@ function Preview() {
           <SoundToggleButton size={52} iconSize={30} />
         </div>
         <div
+          className="round-panel"
           style={{
-            ...roundPanelDecoration(20),
+            borderRadius: 20,
             padding: '10px 16px',
             alignSelf: 'center',
             fontSize: 18,

@@ -29,7 +29,7 @@ interface AboutDialogProps {
 export function AboutDialog({ version, onRate, onClose }: AboutDialogProps) {
   const { t } = useTranslation();
   return (
-    <div className="menu-dialog" role="dialog" aria-labelledby="about-name">
+    <div className="dialog-frame" role="dialog" aria-labelledby="about-name">
       <div className="menu-dialog-panel">
         <div className="about-head">
           <img className="about-logo" src={logoPath} width={38} height={38} alt="" />

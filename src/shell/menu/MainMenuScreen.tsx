@@ -15,7 +15,6 @@ import { PlayingCard } from '../../table/cards/PlayingCard';
 import { createGameScreen } from '../../table/game/create-game-screen';
 import { cardAspect, computeTableGeometry, tableGeometry } from '../../table/geometry';
 import { AwesomeIcon, MaterialIcon } from '../../table/icons';
-import { roundPanelDecoration } from '../../table/shared/round-panel';
 import { RoundIconButton } from '../../table/shared/RoundIconButton';
 import { TableBackdrop } from '../../table/shared/TableBackdrop';
 import type { Navigator, Page } from '../frame/navigator';
@@ -27,6 +26,7 @@ import { GameLauncher } from './game-launcher';
 import { linkSettings, type LinkRole } from './link-settings';
 import { openRateDialog } from './RateDialog';
 import { createRatePrompt } from './rate-prompt';
+import '../../table/shared/shared.css';
 import './main-menu.css';
 
 const icons = {
@@ -220,8 +220,8 @@ function MenuButton({ label, icon, onPress }: MenuButtonProps) {
     <div className="menu-button-frame">
       <button
         type="button"
-        className="menu-button ripple"
-        style={roundPanelDecoration(26)}
+        className="menu-button round-panel ripple"
+        style={{ borderRadius: 26 }}
         onClick={onPress}
       >
         <MaterialIcon codePoint={icon} size={28} colour="#fff" className="menu-button-icon" />

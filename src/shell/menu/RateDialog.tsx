@@ -13,7 +13,7 @@ const choices: readonly { choice: RateChoice; key: string }[] = [
 export function RateDialog({ onChoose }: { onChoose: (choice: RateChoice) => void }) {
   const { t } = useTranslation();
   return (
-    <div className="menu-dialog" role="alertdialog" aria-labelledby="rate-title">
+    <div className="dialog-frame" role="alertdialog" aria-labelledby="rate-title">
       <div className="menu-dialog-panel">
         <h2 id="rate-title" className="menu-dialog-title">
           {t('rate.Title')}

@@ -6,8 +6,8 @@ import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { tableGeometry } from '../geometry';
 import { AwesomeIcon } from '../icons';
-import { roundPanelDecoration } from '../shared/round-panel';
 import { showFlashMessage } from '../status/flash-message';
+import '../shared/shared.css';
 import './scat.css';
 
 const fist = 0xf255;
@@ -63,9 +63,9 @@ export function KnockButton({ seat }: { seat: Seat }) {
   const top = seat === 1 ? rowY[1] + 24 : rowY[4] - 72;
   return (
     <div
-      className="knock-panel"
+      className="knock-panel round-panel"
       style={{
-        ...roundPanelDecoration(20),
+        borderRadius: 20,
         left: columnX[1] - 21,
         top,
         width: cardWidth + 42,

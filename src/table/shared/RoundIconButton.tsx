@@ -3,7 +3,6 @@ import { services } from '../../platform/service-registry';
 import { SoundEvent } from '../../services/sound-event';
 import { SoundService } from '../../services/sound-service';
 import { MaterialIcon } from '../icons';
-import { roundPanelDecoration } from './round-panel';
 import './shared.css';
 
 export const headingYellow = '#ffeb3b';
@@ -20,9 +19,9 @@ export function RoundButton({ size, label, onPress, children }: RoundButtonProps
   return (
     <button
       type="button"
-      className="round-button ripple"
+      className="round-button round-panel ripple"
       aria-label={label}
-      style={{ ...roundPanelDecoration(size / 2), width: size, height: size }}
+      style={{ borderRadius: size / 2, width: size, height: size }}
       onClick={() => {
         services.find(SoundService)?.play(SoundEvent.menuSelected);
         onPress();
