@@ -9,7 +9,7 @@ import './card-view.css';
 export const flipDuration = 400;
 
 /** Glide time of a move: quick while dealing so a deal does not drag on. */
-export const moveDuration = (dealing: boolean) => (dealing ? 50 : 200);
+const moveDuration = (dealing: boolean) => (dealing ? 50 : 200);
 
 interface Face {
   id: number;

@@ -1,9 +1,9 @@
 import { cardCode, type Card } from '../../engine/card';
 import { cardBackUrl, cardFaceUrl } from './card-faces';
+import { cardAspect } from '../geometry';
 import './PlayingCard.css';
 
 /** Card height per unit of width: the 64:89 card ratio. */
-export const heightPerWidth = 89 / 64;
 
 export interface PlayingCardProps {
   card: Card;
@@ -18,7 +18,7 @@ export function PlayingCard({ card, faceDown = false, width }: PlayingCardProps)
     <img
       className={faceDown ? 'playing-card playing-card--back' : 'playing-card'}
       src={faceDown ? cardBackUrl : cardFaceUrl(card)}
-      style={{ width, height: width * heightPerWidth }}
+      style={{ width, height: width / cardAspect }}
       alt=""
       data-card={faceDown ? 'back' : cardCode(card)}
       decoding="async"

@@ -102,7 +102,7 @@ function pipUse(x: number, y: number, scale: number, inverted = false, cls = 'pi
   });
 }
 
-export function suitInk(card: Card): string {
+function suitInk(card: Card): string {
   if (card.suit === CardSuit.joker) return card.rank === CardRank.jokerOne ? redInk : blackInk;
   return isRed(card) ? redInk : blackInk;
 }
@@ -218,7 +218,7 @@ const upperMid = (pipTop + cy) / 2;
 const lowerMid = (pipBottom + cy) / 2;
 
 /** The traditional pip positions of the two to the ten. */
-export const pipLayouts: Partial<Record<CardRank, readonly Spot[]>> = {
+const pipLayouts: Partial<Record<CardRank, readonly Spot[]>> = {
   [CardRank.two]: centre(pipTop, pipBottom),
   [CardRank.three]: centre(pipTop, cy, pipBottom),
   [CardRank.four]: sides([pipTop, pipBottom]),

@@ -9,7 +9,8 @@ import {
   standardSuits,
   type Card,
 } from '../../engine/card';
-import { PlayingCard, heightPerWidth } from './PlayingCard';
+import { PlayingCard } from './PlayingCard';
+import { cardAspect } from '../geometry';
 
 const rows: Card[][] = [
   ...standardSuits.map((suit) =>
@@ -37,10 +38,10 @@ function Gallery() {
           {rows.map((row, i) => (
             <div key={i} style={{ display: 'flex', flexWrap: 'wrap', gap: 6, marginBottom: 6 }}>
               {row.map((card) => (
-                <PlayingCard key={cardCode(card)} card={card} width={height / heightPerWidth} />
+                <PlayingCard key={cardCode(card)} card={card} width={height * cardAspect} />
               ))}
               {i === rows.length - 1 && (
-                <PlayingCard card={row[0]!} faceDown width={height / heightPerWidth} />
+                <PlayingCard card={row[0]!} faceDown width={height * cardAspect} />
               )}
             </div>
           ))}

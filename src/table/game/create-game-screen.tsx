@@ -8,7 +8,7 @@ import { closeAllModals } from '../results/modal';
 import { GameScreen } from './GameScreen';
 
 /** Who plays seat 1: a bot of the variant, or a second person on the same device. */
-export function makeOpponent(
+function makeOpponent(
   type: PlayerType,
   variant: GameVariants,
   t: (key: string) => string,
@@ -30,7 +30,7 @@ export interface ScreenHooks {
 }
 
 /** What the system back gesture answers on each screen. */
-export const backGestureResult = (variant: GameVariants) => variant === GameVariants.scat;
+const backGestureResult = (variant: GameVariants) => variant === GameVariants.scat;
 
 /** A game screen and the end of its life: the page that shows it calls `dispose` when it closes. */
 export interface GameScreenPage {

@@ -3,9 +3,9 @@ import { useTranslation } from 'react-i18next';
 import './results.css';
 import '../shared/shared.css';
 
-export const resultYellow = '#FFEB3B';
-export const resultRed = '#F44336';
-export const resultWhite = '#FFFFFF';
+const resultYellow = '#FFEB3B';
+const resultRed = '#F44336';
+const resultWhite = '#FFFFFF';
 
 /** The paper panel of a results dialog, kept clear of the screen's edges. */
 export function DialogFrame({ children }: { children: ReactNode }) {

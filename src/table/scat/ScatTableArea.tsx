@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import type { ScatGame } from '../../engine/scat-game';
-import { cardCode } from '../../engine/card';
 import { useModel } from '../../platform/use-model';
 import { CardView } from '../cards/CardView';
 import { DiscardPileView } from '../cards/DiscardPileView';
@@ -20,8 +19,8 @@ import '../cards/table-area.css';
 /** The Scat table: the opponent's value, the card stack with its buttons, the own value. */
 export function ScatTableArea() {
   const game = useGame<ScatGame>();
-  // The list of card views follows the drawing order, which changes only at a deal.
-  const [, roundStart] = useModel(game, (g) => [g.slots, g.roundStart] as const);
+  // The list of card views is made again at each deal, when the pack has been shuffled.
+  const roundStart = useModel(game, (g) => g.roundStart);
   const dealing = useModel(game, (g) => g.dealing);
   const { tableWidth, tableHeight } = tableGeometry;
   return (
@@ -38,10 +37,9 @@ export function ScatTableArea() {
         <KnockButton seat={0} />
         <DiscardPileView />
         <ScatCentreText />
-        {game.slots.map((slot) => {
-          const code = cardCode(slot.card);
-          return <CardView key={code} code={code} />;
-        })}
+        {game.slots.map((slot) => (
+          <CardView key={slot.code} code={slot.code} />
+        ))}
       </div>
       <OwnHandValueText />
     </div>

@@ -51,7 +51,7 @@ export function ScatCentreText() {
   );
 }
 
-export const knockButtonHeight = 48;
+const knockButtonHeight = 48;
 
 /** The knock control of a seat; on the last turn after the other seat's knock it passes. */
 export function KnockButton({ seat }: { seat: Seat }) {
