@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { cardAspect, computeTableGeometry, tableGeometry, tableGeometryFor } from './geometry';
+import {
+  cardAspect,
+  computeTableGeometry,
+  fitTableToBanner,
+  tableGeometry,
+  tableGeometryFor,
+} from './geometry';
 
 describe('table geometry', () => {
   it.each([
@@ -60,5 +66,15 @@ describe('table geometry', () => {
     expect(tableGeometry.cardHeight).toBeCloseTo(152.4, 9);
     computeTableGeometry(392, 800);
     expect(tableGeometry.cardWidth).toBeCloseTo(75.217, 3);
+  });
+
+  it('a banner that answers taller later shrinks the grid for the same screen, not another', () => {
+    computeTableGeometry(392, 700);
+    fitTableToBanner(90);
+    expect(tableGeometry).toEqual(tableGeometryFor(392, 700, 90));
+    expect(tableGeometry.bannerHeight).toBe(90);
+    fitTableToBanner(null);
+    expect(tableGeometry).toEqual(tableGeometryFor(392, 700));
+    computeTableGeometry(392, 800);
   });
 });

@@ -13,9 +13,11 @@ export interface TableGeometry {
   rowY: [number, number, number, number, number];
   tableWidth: number;
   tableHeight: number;
+  /** The banner height the grid leaves room for; the banner strip takes exactly this much. */
+  bannerHeight: number;
 }
 
-function derive(cardHeight: number, cardWidth: number): TableGeometry {
+function derive(cardHeight: number, cardWidth: number, bannerHeight: number): TableGeometry {
   const columnGap = 0.3 * cardWidth;
   const step = cardWidth + columnGap;
   return {
@@ -26,6 +28,7 @@ function derive(cardHeight: number, cardWidth: number): TableGeometry {
     rowY: [0, cardHeight, 2 * cardHeight, 3 * cardHeight, 4 * cardHeight],
     tableWidth: 3.6 * cardWidth,
     tableHeight: 5 * cardHeight,
+    bannerHeight,
   };
 }
 
@@ -42,16 +45,30 @@ export function tableGeometryFor(
   const a = width / 4.6 - 10;
   const g = (height - banner - 178) / 5;
   const l = g * cardAspect;
-  return a >= l ? derive(g, l) : derive(a / cardAspect, a);
+  return a >= l ? derive(g, l, banner) : derive(a / cardAspect, a, banner);
 }
 
 /** The app-wide geometry; written by the menu's first display, read by every card layout. */
 export const tableGeometry: TableGeometry = tableGeometryFor(392, 800);
+
+/** The screen the geometry was last worked out for. */
+const measured = { width: 392, height: 800 };
 
 export function computeTableGeometry(
   width: number,
   height: number,
   bannerHeight: number | null = null,
 ): void {
+  measured.width = width;
+  measured.height = height;
   Object.assign(tableGeometry, tableGeometryFor(width, height, bannerHeight));
+}
+
+/**
+ * Works the geometry out again for the banner height known now. The banner's size answers after
+ * the menu's first display, so a game screen calls this as it is made: never while a table is
+ * shown, since every card layout reads the geometry as it renders.
+ */
+export function fitTableToBanner(bannerHeight: number | null): void {
+  computeTableGeometry(measured.width, measured.height, bannerHeight);
 }

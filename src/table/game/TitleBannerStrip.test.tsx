@@ -2,7 +2,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { noAds, setAdsLayer, type AdsLayer, type Banner } from '../../platform/ads';
-import { requestBannerSize, resetBannerSize } from '../../services/ads';
+import { currentBannerSize, requestBannerSize, resetBannerSize } from '../../services/ads';
+import { fitTableToBanner, tableGeometry } from '../geometry';
 import { TitleBannerStrip } from './TitleBannerStrip';
 
 afterEach(() => {
@@ -52,11 +53,15 @@ describe('TitleBannerStrip', () => {
     expect(ads.released).toBe(1);
   });
 
-  it('uses the reported banner size for later strips', async () => {
+  it('uses the reported banner size for later strips, as the table was fitted to it', async () => {
     const ads = loadingAds();
     await requestBannerSize(392.7);
+    // What a game screen does as it is made.
+    fitTableToBanner(currentBannerSize()?.height ?? null);
     const view = render(<TitleBannerStrip title="Kestrune" />);
     expect(ads.loads).toEqual([{ width: 392, height: 50 }]);
     expect((view.container.firstElementChild as HTMLElement).style.height).toBe('50px');
+    expect(tableGeometry.bannerHeight).toBe(50);
+    fitTableToBanner(null);
   });
 });

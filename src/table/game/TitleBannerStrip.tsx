@@ -1,14 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { adsLayer, type Banner } from '../../platform/ads';
 import { adSettings, currentBannerSize } from '../../services/ads';
-import { fallbackBannerHeight } from '../geometry';
+import { tableGeometry } from '../geometry';
 import './game-screen.css';
 
 /** The title, covered by a banner advertisement once one has loaded. */
 export function TitleBannerStrip({ title }: { title: string }) {
   const [loaded, setLoaded] = useState<Banner | null>(null);
   const slot = useRef<HTMLDivElement>(null);
-  const [height] = useState(() => currentBannerSize()?.height ?? fallbackBannerHeight);
+  // The table was fitted to this height as the screen was made.
+  const [height] = useState(() => tableGeometry.bannerHeight);
 
   useEffect(() => {
     let live = true;

@@ -4,6 +4,8 @@ import { GameVariants, PlayerType } from '../../engine/game-types';
 import { HumanController, type Opponent } from '../../engine/player-controller';
 import { ScatGame } from '../../engine/scat-game';
 import { ScatTableArea } from '../scat/ScatTableArea';
+import { currentBannerSize } from '../../services/ads';
+import { fitTableToBanner } from '../geometry';
 import { closeAllModals } from '../results/modal';
 import { GameScreen } from './GameScreen';
 
@@ -56,6 +58,7 @@ export function createGameScreen(
   if (variant !== GameVariants.scat) {
     throw new Error(`the ${GameVariants[variant]} screen is not built yet (rounds ${roundsCount})`);
   }
+  fitTableToBanner(currentBannerSize()?.height ?? null);
   const game = new ScatGame(opponent.controller);
   return {
     content: (
