@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { tableGeometry } from '../geometry';
@@ -57,7 +57,9 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     height: cardHeight,
     transform: `translate3d(${columnX[column as 0 | 1 | 2]}px, ${rowY[row as 0 | 1 | 2 | 3 | 4]}px, 0)`,
     transitionDuration: `${moveDuration(game.dealing)}ms`,
-  };
+    // The faces turn for as long as their removal waits: one value for both.
+    '--flip-ms': `${flipDuration}ms`,
+  } as CSSProperties;
 
   // The cell and face are mirrored as attributes, which browser tests read.
   const cell = { 'data-row': row, 'data-column': column };

@@ -112,9 +112,11 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
     };
   }, []);
   const leaving = entry.leaveSkipMs !== undefined;
-  const style = leaving
-    ? ({ '--modal-leave-delay': `-${entry.leaveSkipMs}ms` } as CSSProperties)
-    : {};
+  // The animations last as long as the host waits for them.
+  const style = {
+    '--modal-ms': `${modalTransitionMs}ms`,
+    ...(leaving ? { '--modal-leave-delay': `-${entry.leaveSkipMs}ms` } : {}),
+  } as CSSProperties;
   return (
     <dialog
       ref={ref}

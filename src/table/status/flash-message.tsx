@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { Observable } from '../../platform/observable';
 import { useModel } from '../../platform/use-model';
 import { MaterialIcon } from '../icons';
@@ -55,7 +56,10 @@ export function showFlashMessage(message: string): void {
 export function FlashHost() {
   const bars = useModel(flashBars, (b) => b.bars);
   return (
-    <div className="flash-host">
+    <div
+      className="flash-host"
+      style={{ '--flash-slide-ms': `${flashSlideMs}ms` } as CSSProperties}
+    >
       {bars.map((bar) => (
         <div
           key={bar.id}
