@@ -2,7 +2,12 @@ import type { ReactNode } from 'react';
 import { FourCardsBot, ScatBot, SixCardsBot } from '../../bots';
 import { GameVariants, PlayerType } from '../../engine/game-types';
 import { HumanController, type Opponent } from '../../engine/player-controller';
+import type { CardGame } from '../../engine/card-game';
+import { FourCardsGame } from '../../engine/four-cards-game';
 import { ScatGame } from '../../engine/scat-game';
+import { SixCardsGame } from '../../engine/six-cards-game';
+import { FourCardsTableArea } from '../golf/FourCardsTableArea';
+import { SixCardsTableArea } from '../golf/SixCardsTableArea';
 import { ScatTableArea } from '../scat/ScatTableArea';
 import { currentBannerSize } from '../../services/ads';
 import { fitTableToBanner } from '../geometry';
@@ -10,7 +15,7 @@ import { closeAllModals } from '../results/modal';
 import { GameScreen } from './GameScreen';
 
 /** Who plays seat 1: a bot of the variant, or a second person on the same device. */
-function makeOpponent(
+export function makeOpponent(
   type: PlayerType,
   variant: GameVariants,
   t: (key: string) => string,
@@ -31,15 +36,49 @@ export interface ScreenHooks {
   onHelp: () => void;
 }
 
-/** What the system back gesture answers on each screen. */
-const backGestureResult = (variant: GameVariants) => variant === GameVariants.scat;
-
 /** A game screen and the end of its life: the page that shows it calls `dispose` when it closes. */
 export interface GameScreenPage {
   readonly content: ReactNode;
   /** What the system back gesture answers on this screen. */
   readonly backResult: boolean;
   dispose(): void;
+}
+
+/** A screen's parameters: its model, its table and what the system back gesture answers. */
+interface ScreenParts {
+  readonly game: CardGame;
+  readonly tableArea: ReactNode;
+  readonly backResult: boolean;
+}
+
+// A Golf game is left by the back gesture as by the back control; a Scat game counts as played.
+const FourCardsScreen = (roundsCount: number, opponent: Opponent): ScreenParts => ({
+  game: new FourCardsGame(opponent.controller, roundsCount),
+  tableArea: <FourCardsTableArea />,
+  backResult: false,
+});
+
+const SixCardsScreen = (roundsCount: number, opponent: Opponent): ScreenParts => ({
+  game: new SixCardsGame(opponent.controller, roundsCount),
+  tableArea: <SixCardsTableArea />,
+  backResult: false,
+});
+
+const ScatScreen = (opponent: Opponent): ScreenParts => ({
+  game: new ScatGame(opponent.controller),
+  tableArea: <ScatTableArea />,
+  backResult: true,
+});
+
+function screenParts(variant: GameVariants, roundsCount: number, opponent: Opponent): ScreenParts {
+  switch (variant) {
+    case GameVariants.scat:
+      return ScatScreen(opponent);
+    case GameVariants.sixCards:
+      return SixCardsScreen(roundsCount, opponent);
+    case GameVariants.fourCards:
+      return FourCardsScreen(roundsCount, opponent);
+  }
 }
 
 /**
@@ -55,22 +94,19 @@ export function createGameScreen(
   hooks: ScreenHooks,
 ): GameScreenPage {
   const opponent = makeOpponent(type, variant, t);
-  if (variant !== GameVariants.scat) {
-    throw new Error(`the ${GameVariants[variant]} screen is not built yet (rounds ${roundsCount})`);
-  }
   fitTableToBanner(currentBannerSize()?.height ?? null);
-  const game = new ScatGame(opponent.controller);
+  const { game, tableArea, backResult } = screenParts(variant, roundsCount, opponent);
   return {
     content: (
       <GameScreen
         game={game}
         opponentLabel={opponent.label}
-        tableArea={<ScatTableArea />}
+        tableArea={tableArea}
         helpShown={helpShown}
         {...hooks}
       />
     ),
-    backResult: backGestureResult(variant),
+    backResult,
     dispose: () => {
       game.dispose();
       closeAllModals();

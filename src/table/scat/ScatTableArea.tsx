@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import type { ScatGame } from '../../engine/scat-game';
 import { useModel } from '../../platform/use-model';
-import { CardView } from '../cards/CardView';
-import { DiscardPileView } from '../cards/DiscardPileView';
+import { TableArea } from '../cards/TableArea';
 import { useGame } from '../game/game-context';
 import { useCloseScreen } from '../game/screen-closer';
-import { tableGeometry } from '../geometry';
 import { openModal } from '../results/modal';
 import { ScatResultsDialog } from '../results/ScatResultsDialog';
 import {
@@ -14,35 +12,24 @@ import {
   OwnHandValueText,
   ScatCentreText,
 } from './scat-status';
-import '../cards/table-area.css';
 
 /** The Scat table: the opponent's value, the card stack with its buttons, the own value. */
 export function ScatTableArea() {
-  const game = useGame<ScatGame>();
-  // The list of card views is made again at each deal, when the pack has been shuffled.
-  const roundStart = useModel(game, (g) => g.roundStart);
-  const dealing = useModel(game, (g) => g.dealing);
-  const { tableWidth, tableHeight } = tableGeometry;
   return (
-    <div
-      className="table-area"
-      style={{ width: tableWidth }}
-      data-round={roundStart}
-      data-dealing={dealing}
-    >
+    <>
       <ScatRoundResults />
-      <OpponentHandValueText />
-      <div className="card-stack" style={{ width: tableWidth, height: tableHeight }}>
-        <KnockButton seat={1} />
-        <KnockButton seat={0} />
-        <DiscardPileView />
-        <ScatCentreText />
-        {game.slots.map((slot) => (
-          <CardView key={slot.code} code={slot.code} />
-        ))}
-      </div>
-      <OwnHandValueText />
-    </div>
+      <TableArea
+        top={<OpponentHandValueText />}
+        bottom={<OwnHandValueText />}
+        under={
+          <>
+            <KnockButton seat={1} />
+            <KnockButton seat={0} />
+          </>
+        }
+        centre={<ScatCentreText />}
+      />
+    </>
   );
 }
 

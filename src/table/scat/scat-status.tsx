@@ -5,9 +5,8 @@ import type { Seat } from '../../engine/game-types';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { tableGeometry } from '../geometry';
-import { AwesomeIcon } from '../icons';
+import { SeatButton } from '../shared/SeatButton';
 import { showFlashMessage } from '../status/flash-message';
-import '../shared/shared.css';
 import './scat.css';
 
 const fist = 0xf255;
@@ -51,37 +50,22 @@ export function ScatCentreText() {
   );
 }
 
-const knockButtonHeight = 48;
-
 /** The knock control of a seat; on the last turn after the other seat's knock it passes. */
 export function KnockButton({ seat }: { seat: Seat }) {
   const game = useGame<ScatGame>();
   const { t } = useTranslation();
   const finalTurns = useModel(game, (g) => g.finalTurns);
   const { cardWidth, columnX, rowY } = tableGeometry;
-  const human = game.seatIsHuman(seat);
-  const top = seat === 1 ? rowY[1] + 24 : rowY[4] - 72;
   return (
-    <div
-      className="knock-panel round-panel"
-      style={{
-        borderRadius: 20,
-        left: columnX[1] - 21,
-        top,
-        width: cardWidth + 42,
-        height: knockButtonHeight,
-      }}
-    >
-      <button
-        type="button"
-        className="knock-button ripple"
-        data-testid={`knock-${seat}`}
-        disabled={!human}
-        onClick={() => game.knock(seat)}
-      >
-        <AwesomeIcon variant="regular" codePoint={fist} size={18} colour="#fff" />
-        <span>{finalTurns ? t('scat.pass') : t('game4.knockState')}</span>
-      </button>
-    </div>
+    <SeatButton
+      left={columnX[1] - 21}
+      top={seat === 1 ? rowY[1] + 24 : rowY[4] - 72}
+      width={cardWidth + 42}
+      icon={{ variant: 'regular', codePoint: fist }}
+      label={finalTurns ? t('scat.pass') : t('game4.knockState')}
+      enabled={game.seatIsHuman(seat)}
+      onPress={() => game.knock(seat)}
+      testId={`knock-${seat}`}
+    />
   );
 }

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { useModel } from '../../platform/use-model';
+import { CardView } from './CardView';
+import { DiscardPileView } from './DiscardPileView';
+import { useGame } from '../game/game-context';
+import { tableGeometry } from '../geometry';
+import './table-area.css';
+
+interface TableAreaProps {
+  top: ReactNode;
+  bottom: ReactNode;
+  /** Painted first on the stack, beneath the pile and the cards. */
+  under?: ReactNode;
+  /** Over the pile, beneath the cards. */
+  centre: ReactNode;
+}
+
+/**
+ * What every table shares: a text over and under the card stack, and on the stack the seats'
+ * buttons, the pile, the centre texts and every card, painted in that order.
+ */
+export function TableArea({ top, bottom, under, centre }: TableAreaProps) {
+  const game = useGame();
+  // The list of card views is made again at each deal, when the pack has been shuffled.
+  const roundStart = useModel(game, (g) => g.roundStart);
+  const dealing = useModel(game, (g) => g.dealing);
+  const { tableWidth, tableHeight } = tableGeometry;
+  return (
+    <div
+      className="table-area"
+      style={{ width: tableWidth }}
+      data-round={roundStart}
+      data-dealing={dealing}
+    >
+      {top}
+      <div className="card-stack" style={{ width: tableWidth, height: tableHeight }}>
+        {under}
+        <DiscardPileView />
+        {centre}
+        {game.slots.map((slot) => (
+          <CardView key={slot.code} code={slot.code} />
+        ))}
+      </div>
+      {bottom}
+    </div>
+  );
+}

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { tableGeometry } from '../geometry';
+import { RoundLabel } from '../results/RoundLabel';
+import './golf.css';
+
+/** The round label over the hint, as wide as a card is tall, in the middle of the stack. */
+export function CentrePanel({ hint }: { hint: ReactNode }) {
+  return (
+    <div className="centre-panel-place">
+      <div className="centre-panel" style={{ width: tableGeometry.cardHeight }}>
+        <RoundLabel />
+        {hint}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,103 @@
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { CardGame } from '../../engine/card-game';
+import { SoundEvent } from '../../services/sound-event';
+import { useModel } from '../../platform/use-model';
+import { useGame } from '../game/game-context';
+import { useCloseScreen } from '../game/screen-closer';
+import { GolfResultsDialog } from './GolfResultsDialog';
+import { openModal } from './modal';
+
+/** The pause between the last card turning and the results, so the hands can be seen. */
+export const resultsDelayMs = 800;
+
+/** A celebration that can be taken away before it has even finished loading. */
+class ConfettiHolder {
+  private remove: (() => void) | null = null;
+  private wanted = false;
+
+  start(): void {
+    if (this.wanted) return;
+    this.wanted = true;
+    // The confetti library is fetched only for a won game.
+    void import('./confetti')
+      .then(({ startConfetti }) => {
+        if (this.wanted && !this.remove) this.remove = startConfetti();
+      })
+      .catch(() => undefined);
+  }
+
+  stop(): void {
+    this.wanted = false;
+    const remove = this.remove;
+    this.remove = null;
+    remove?.();
+  }
+}
+
+/**
+ * "Round n" during play, "Round over" once scored. It also ends a Golf round: after a pause it
+ * plays the cue, celebrates a won game and opens the results, whose buttons deal again or leave.
+ */
+export function RoundLabel() {
+  const game = useGame();
+  const closeScreen = useCloseScreen();
+  const { t } = useTranslation();
+  const [roundNumber, roundOver] = useModel(game, (g) => [g.roundNumber, g.roundOver] as const);
+  const confetti = useRef<ConfettiHolder | null>(null);
+
+  useEffect(() => {
+    if (!roundOver) return;
+    let shown = true;
+    const frame = requestAnimationFrame(() => {
+      void game.delay(resultsDelayMs).then(() => {
+        if (shown) void showResults(game, (confetti.current ??= new ConfettiHolder()), closeScreen);
+      });
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [roundOver, roundNumber, game, closeScreen]);
+
+  // Stars still flying when the screen goes are taken away with it.
+  useEffect(() => () => confetti.current?.stop(), []);
+
+  return (
+    <div className="round-label" data-testid="round-label">
+      {roundOver ? t('game.RoundOver') : `${t('game.Round')} ${roundNumber}`}
+    </div>
+  );
+}
+
+async function showResults(
+  game: CardGame,
+  confetti: ConfettiHolder,
+  closeScreen: (result: boolean) => void,
+): Promise<void> {
+  const total0 = game.total(0);
+  const total1 = game.total(1);
+  // Lower is better, and a tie counts as won.
+  const won = total0 <= total1;
+  const gameOver = game.isGameOver;
+  if (!gameOver) game.sound.play(SoundEvent.roundOver);
+  else if (won) {
+    confetti.start();
+    game.sound.play(SoundEvent.winGame);
+  } else game.sound.play(SoundEvent.loseGame);
+
+  const choice = await openModal<'next' | 'menu'>((close) => (
+    <GolfResultsDialog
+      total0={total0}
+      total1={total1}
+      roundScores={game.roundScores.map(([a, b]) => [a, b] as const)}
+      lastRound={game.roundNumber - 2}
+      gameOver={gameOver}
+      onNext={() => close('next')}
+      onMenu={gameOver ? () => close('menu') : undefined}
+    />
+  ));
+  confetti.stop();
+  if (choice === 'next') void (gameOver ? game.startGame() : game.startRound());
+  else if (choice === 'menu') closeScreen(!(total0 < total1));
+}
