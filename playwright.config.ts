@@ -1,7 +1,6 @@
 import { defineConfig } from '@playwright/test';
+import { buildUrl, builds } from './tests/e2e/builds';
 import { chromiumArgs, findChromium } from './tests/e2e/chromium';
-
-const port = Number(process.env.E2E_PORT ?? 4174);
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -11,17 +10,17 @@ export default defineConfig({
   workers: 4,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
+    baseURL: buildUrl('scat'),
     viewport: { width: 392, height: 800 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: false,
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+  webServer: Object.values(builds).map(({ outDir, port }) => ({
+    command: `npx vite preview --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });
