@@ -43,9 +43,15 @@ export function ScatCentreText() {
     // Announced when the flag comes on, not again when the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [finalTurns, game]);
+  // The text keeps to the gap between the two piles and wraps there: a line of it would run
+  // under the cards in the longer languages.
+  const { cardWidth, columnX } = tableGeometry;
+  const gap = columnX[2] - cardWidth;
   return (
     <div className="scat-centre" data-testid="centre-text">
-      {finalTurns ? t('game.RoundEnding') : ''}
+      <span style={{ width: gap, fontSize: Math.min(20, cardWidth * 0.26) }}>
+        {finalTurns ? t('game.RoundEnding') : ''}
+      </span>
     </div>
   );
 }
