@@ -47,8 +47,17 @@ describe.each(pages)('$path', ({ path, variant }) => {
     const text = readFileSync(file, 'utf8');
     expect(isHelpFragment(text)).toBe(true);
     expect(parsed(sanitise(text))).toBe(parsed(text));
-    const pictures = [...text.matchAll(/<img[^>]*\ssrc="([^"]*)"/g)].map((match) => match[1]!);
-    expect(pictures.filter((src) => !existsSync(join(process.cwd(), 'public', src)))).toEqual([]);
+  });
+
+  it('shows only pictures the app has, each with words for those who cannot see it', () => {
+    const holder = document.createElement('div');
+    holder.innerHTML = readFileSync(file, 'utf8');
+    const pictures = [...holder.querySelectorAll('img')];
+    const missing = pictures
+      .map((picture) => picture.getAttribute('src') ?? '')
+      .filter((src) => !existsSync(join(process.cwd(), 'public', src)));
+    expect(missing).toEqual([]);
+    expect(pictures.filter((picture) => !picture.getAttribute('alt')?.trim())).toEqual([]);
   });
 
   it("names the game's key numbers", () => {
