@@ -27,7 +27,7 @@ test('the first game opens the rules over the dealt table, and the next game doe
   await expect(rulesHeading(page)).toBeVisible();
   await expect.poll(() => helpShown(page)).toBe('true');
 
-  await page.getByRole('button', { name: en['app.Back'] }).click();
+  await page.getByRole('button', { name: en['a11y.Back'] }).click();
   await expect(rulesHeading(page)).toBeHidden();
   await expect(page.getByTestId('plate-0')).toBeVisible();
   // The deal went on behind the rules: both hands lie on the table.

@@ -54,7 +54,7 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('heading', { name: uk['settings.Settings'] })).toBeVisible();
     await expect.poll(() => stored(page, 'key_locale')).toBe('2');
-    await page.getByRole('button', { name: uk['app.Back'] }).click();
+    await page.getByRole('button', { name: uk['a11y.Back'] }).click();
     await expect(menuButton(page, uk)).toBeVisible();
 
     await page.reload();

@@ -26,11 +26,11 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
     return () => window.removeEventListener('keydown', onKey);
   }, [navigator, page]);
   return (
-    <header className="title-bar">
-      <button type="button" className="title-bar-back" aria-label={t('app.Back')} onClick={onBack}>
+    <div className="title-bar">
+      <button type="button" className="title-bar-back" aria-label={t('a11y.Back')} onClick={onBack}>
         <MaterialIcon codePoint={backArrow} size={24} />
       </button>
       <h1 className="title-bar-title">{title}</h1>
-    </header>
+    </div>
   );
 }
