@@ -1,6 +1,6 @@
 import './shell/fonts.css';
-import { RulesPlaceholder } from './shell/frame/RulesPlaceholder';
 import { MainMenuScreen } from './shell/menu/MainMenuScreen';
+import { RulesScreen } from './shell/rules/RulesScreen';
 import { SettingsScreen } from './shell/settings-screen/SettingsScreen';
 import { startApp } from './shell/startup/start-app';
 
@@ -8,7 +8,7 @@ const root = document.getElementById('root');
 if (root) {
   void startApp(root, {
     '/': () => <MainMenuScreen />,
-    '/help': () => <RulesPlaceholder />,
+    '/help': () => <RulesScreen />,
     '/settings': () => <SettingsScreen />,
   });
 }

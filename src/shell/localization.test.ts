@@ -1,18 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { ReadAssetText } from '../platform/asset-text';
 import { memoryBackend, PreferenceStore } from '../platform/preferences';
-import {
-  chooseInitialLocale,
-  LocalizationLoader,
-  savedLocaleKey,
-  type FetchText,
-} from './localization';
+import { chooseInitialLocale, LocalizationLoader, savedLocaleKey } from './localization';
 
 const files: Record<string, string> = {
   'assets/languages/en.json': JSON.stringify({ 'game.Round': 'Round', 'scat.pass': 'Pass' }),
   'assets/languages/uk.json': JSON.stringify({ 'game.Round': 'Раунд' }),
   'assets/languages/ru.json': '{ not json',
 };
-const fromFiles: FetchText = (path) =>
+const fromFiles: ReadAssetText = (path) =>
   files[path] ? Promise.resolve(files[path]) : Promise.reject(new Error(`404 ${path}`));
 
 const storeWith = (values: Record<string, string> = {}) =>

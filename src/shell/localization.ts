@@ -1,4 +1,5 @@
 import i18next, { type i18n } from 'i18next';
+import { readAssetText, type ReadAssetText } from '../platform/asset-text';
 import type { PreferenceStore } from '../platform/preferences';
 
 /** The languages of the app, in the order the loader matches them. */
@@ -31,14 +32,6 @@ export function deviceLocaleName(): string | undefined {
   return tag ? tag.replace('-', '_') : undefined;
 }
 
-export type FetchText = (path: string) => Promise<string>;
-
-const fetchText: FetchText = async (path) => {
-  const response = await fetch(path);
-  if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
-  return response.text();
-};
-
 /**
  * Translations from one JSON file per locale, loaded at run time. A key missing from the
  * current file shows as the key itself (never another language's text) and is logged once.
@@ -49,7 +42,7 @@ export class LocalizationLoader {
   private readonly loaded = new Set<Locale>();
   private store: PreferenceStore | undefined;
 
-  constructor(private readonly load: FetchText = fetchText) {
+  constructor(private readonly load: ReadAssetText = readAssetText) {
     this.i18n = i18next.createInstance();
   }
 

@@ -54,7 +54,7 @@ test.describe('settings', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('heading', { name: uk['settings.Settings'] })).toBeVisible();
     await expect.poll(() => stored(page, 'key_locale')).toBe('2');
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: uk['a11y.Back'] }).click();
     await expect(menuButton(page, uk)).toBeVisible();
 
     await page.reload();
@@ -66,7 +66,7 @@ test.describe('settings', () => {
   }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'settings' }).click();
-    const bar = page.locator('.settings-bar');
+    const bar = page.locator('.title-bar');
     await expect(bar).toHaveCSS('background-color', 'rgb(56, 142, 60)');
     await page.getByRole('button', { name: new RegExp(en['settings.Theme']) }).click();
     await page.getByRole('radio', { name: en['theme.wooden'] }).click();
@@ -80,7 +80,7 @@ test.describe('settings', () => {
 
     await page.reload();
     await page.getByRole('button', { name: 'settings' }).click();
-    await expect(page.locator('.settings-bar')).toHaveCSS('background-color', 'rgb(109, 76, 65)');
+    await expect(page.locator('.title-bar')).toHaveCSS('background-color', 'rgb(109, 76, 65)');
     await expect(
       page.getByRole('switch', { name: new RegExp(en['settings.Sound']) }),
     ).toHaveAttribute('aria-checked', 'true');

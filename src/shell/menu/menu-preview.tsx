@@ -1,5 +1,6 @@
-// Development page: the main menu in the app frame, with stand-ins for the rules and settings.
-// Query: ?theme=wooden, ?lang=ru, ?variant=fourCards (shows the hot-seat control),
+// Development page: the main menu in the app frame with the rules screen and a stand-in for the
+// settings.
+// Query: ?theme=wooden, ?lang=ru, ?variant=fourCards (shows the hot-seat control and that game's rules),
 // ?open=about or ?open=rate to open a dialog at load.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -12,6 +13,7 @@ import { browserHistory, Navigator } from '../frame/navigator';
 import { phoneColumn } from '../frame/phone-column';
 import { PlainPage } from '../frame/PlainPage';
 import { LocalizationLoader } from '../localization';
+import { RulesScreen } from '../rules/RulesScreen';
 import { GameVariantModel, readBuildVariant } from '../settings/game-variant-model';
 import { registerServices } from '../settings/register-services';
 import { ThemeSwitcher } from '../theme-switcher';
@@ -36,7 +38,7 @@ async function main() {
 
   const navigator = new Navigator(browserHistory);
   navigator.defineRoute('/', () => <MainMenuScreen />);
-  navigator.defineRoute('/help', () => <PlainPage title={t('help.Rules')} />);
+  navigator.defineRoute('/help', () => <RulesScreen />);
   navigator.defineRoute('/settings', () => <PlainPage title={t('settings.Settings')} />);
   navigator.setRoot('/');
 

@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 const row = (id: string) => document.querySelector<HTMLElement>(`[data-setting="${id}"]`)!;
-const title = () => document.querySelector('.settings-title')?.textContent;
+const title = () => document.querySelector('.title-bar-title')?.textContent;
 const menuText = () => screen.getByTestId('menu').textContent;
 
 /** The dialog that is open, not one still on its way out. */
@@ -102,7 +102,19 @@ describe('SettingsScreen', () => {
 
   it('the back arrow closes the page, leaving the menu', async () => {
     const { navigator } = await openSettings();
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.pages.map((page) => page.route)).toEqual(['/']);
+  });
+
+  it('Escape closes the page, but not while a dialog is open over it', async () => {
+    const { navigator } = await openSettings();
+    fireEvent.click(row('language'));
+    fireEvent.keyDown(openDialog().getByRole('radio', { name: '🇺🇦 Українська' }), {
+      key: 'Escape',
+    });
+    expect(navigator.pages.map((page) => page.route)).toEqual(['/', '/settings']);
+    act(() => closeAllModals());
+    fireEvent.keyDown(document.body, { key: 'Escape' });
     expect(navigator.pages.map((page) => page.route)).toEqual(['/']);
   });
 

@@ -6,6 +6,7 @@ import { SoundService } from '../../services/sound-service';
 import { MaterialIcon } from '../../table/icons';
 import { useLocalization } from '../frame/AppFrame';
 import { useNavigator, usePage } from '../frame/NavigatorView';
+import { TitleBar } from '../frame/TitleBar';
 import { AppSettings } from '../settings/app-settings';
 import {
   indexOfLocale,
@@ -18,7 +19,6 @@ import { choiceDialogLabels, openChoiceDialog } from './ChoiceDialog';
 import './settings-screen.css';
 
 const icons = {
-  back: 0xe092,
   language: 0xe366,
   sound: 0xe6c5,
   theme: 0xe46b,
@@ -84,19 +84,12 @@ export function SettingsScreen() {
 
   return (
     <div className="settings-screen">
-      <header className="settings-bar">
-        <button
-          type="button"
-          className="settings-back"
-          aria-label="back"
-          onClick={() => {
-            if (page) navigator.close(page);
-          }}
-        >
-          <MaterialIcon codePoint={icons.back} size={24} />
-        </button>
-        <h1 className="settings-title">{t('settings.Settings')}</h1>
-      </header>
+      <TitleBar
+        title={t('settings.Settings')}
+        onBack={() => {
+          if (page) navigator.close(page);
+        }}
+      />
       <div className="settings-body">
         <section className="settings-section" aria-label={t('settings.General')}>
           <h2 className="settings-section-header">{t('settings.General')}</h2>

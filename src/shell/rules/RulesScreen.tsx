@@ -1,0 +1,85 @@
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { readAssetText, type ReadAssetText } from '../../platform/asset-text';
+import { services } from '../../platform/service-registry';
+import { tableGeometry } from '../../table/geometry';
+import { TableLegend } from '../../table/legend/TableLegend';
+import { useLocalization } from '../frame/AppFrame';
+import { useNavigator, usePage } from '../frame/NavigatorView';
+import { TitleBar } from '../frame/TitleBar';
+import { GameVariantModel } from '../settings/game-variant-model';
+import { helpPagePath, readHelpPage } from './help-page';
+import { HtmlView } from './HtmlView';
+import './rules-screen.css';
+
+/**
+ * The rules of the build's game in the language shown when the screen opens, then the card
+ * legend. Every opening reads the page again and records that the rules have been seen, also
+ * when the page cannot be read; such a page leaves the screen waiting, with no message.
+ */
+export function RulesScreen({ readText = readAssetText }: { readText?: ReadAssetText }) {
+  const { t } = useTranslation();
+  const localization = useLocalization();
+  const navigator = useNavigator();
+  const page = usePage();
+  const [opening] = useState(() => ({
+    path: helpPagePath(localization.currentLocale, services.get(GameVariantModel).variant),
+    legendSize: tableGeometry.cardHeight / 1.3,
+  }));
+  const [html, setHtml] = useState<string | null>(null);
+  // Started once per screen: React may run the effect twice on one screen.
+  const reading = useRef<Promise<string> | null>(null);
+
+  useEffect(() => {
+    if (!reading.current) {
+      reading.current = readHelpPage(opening.path, readText);
+      void services
+        .get(GameVariantModel)
+        .markHelpShown()
+        .catch(() => undefined);
+    }
+    let shown = true;
+    reading.current.then(
+      (text) => {
+        if (shown) setHtml(text);
+      },
+      () => undefined,
+    );
+    // A page that arrives after the screen has closed is dropped.
+    return () => {
+      shown = false;
+    };
+  }, [opening, readText]);
+
+  const close = () => {
+    if (page) navigator.close(page);
+  };
+
+  return (
+    <div className="rules-screen">
+      <TitleBar title={t('help.Rules')} onBack={close} />
+      {html === null ? (
+        <div className="rules-waiting">
+          <ProgressRing label={t('help.Loading')} />
+        </div>
+      ) : (
+        <div className="rules-paper">
+          <div className="rules-column" role="region" aria-label={t('help.Rules')} tabIndex={0}>
+            <HtmlView html={html} />
+            <div className="rules-divider" />
+            <TableLegend cardHeight={opening.legendSize} />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** An indeterminate circular progress indicator with a 4 px stroke. */
+function ProgressRing({ label }: { label: string }) {
+  return (
+    <svg className="progress-ring" viewBox="0 0 48 48" role="progressbar" aria-label={label}>
+      <circle cx="24" cy="24" r="20" fill="none" strokeWidth="4" />
+    </svg>
+  );
+}
