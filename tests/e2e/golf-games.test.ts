@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
-import type { BuildName } from './builds';
+import { buildUrl, type BuildName } from './builds';
 import {
   fourCardsTurn,
   openGolfBuild,
@@ -46,10 +46,12 @@ for (const { build, play } of games) {
   }) => {
     test.setTimeout(300_000);
     const errors = watchErrors(page);
-    await openGolfBuild(page, build);
+    await openGolfBuild(page, buildUrl(build));
     await page.getByRole('button', { name: en['menu.AIBot'] }).click();
     await expect(page.getByTestId('plate-1')).toContainText(en['menu.AIBot']);
     await expect(page.getByTestId('round-label')).toHaveText(`${en['game.Round']} 1`);
+    const hints = [en['game4.viewHint'], en['game4.knockHint'], en['game.Open'], ' \n '];
+    expect(hints).toContain(await page.getByTestId('centre-hint').textContent());
 
     await playRound(page, [0], play);
     await expectRoundResults(page, 1);
@@ -83,7 +85,7 @@ for (const { build, play } of games) {
   test(`a ${build} round between two people on one device`, async ({ page }) => {
     test.setTimeout(180_000);
     const errors = watchErrors(page);
-    await openGolfBuild(page, build);
+    await openGolfBuild(page, buildUrl(build));
     await page.getByRole('button', { name: en['menu.HotSeat'] }).click();
     await expect(page.getByTestId('plate-1')).toContainText(en['game.Friend']);
     const moved = new Set<number>();

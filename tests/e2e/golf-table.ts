@@ -1,6 +1,4 @@
 import { expect, type Page } from '@playwright/test';
-import en from '../../public/assets/languages/en.json' with { type: 'json' };
-import { buildUrl, type BuildName } from './builds';
 import { cardAt } from './journeys';
 
 // Drives a Golf table by taps, for the journeys and for the screenshot script.
@@ -13,7 +11,7 @@ export const results = (page: Page) => page.locator('dialog[open]');
 /** A Golf build with the rules seen and two rounds a game, so that a whole game stays short. */
 export async function openGolfBuild(
   page: Page,
-  build: BuildName,
+  url: string,
   theme = 'green_velvet',
   locale = 'en',
 ) {
@@ -27,7 +25,7 @@ export async function openGolfBuild(
     },
     [theme, locale],
   );
-  await page.goto(buildUrl(build));
+  await page.goto(url);
 }
 
 /** The seat to move, once the deal is over and no move is on its way; null when results show. */
@@ -38,12 +36,7 @@ export async function seatToMove(page: Page, seats: readonly (0 | 1)[]): Promise
   await expect(page.locator('.table-area[data-dealing="false"]')).toHaveCount(1, { timeout });
   await page.waitForTimeout(settleMs);
   // A round just scored still shows who moved last until its results come up.
-  if (
-    await page
-      .getByTestId('round-label')
-      .textContent()
-      .then((t) => t === en['game.RoundOver'])
-  ) {
+  if ((await page.getByTestId('round-label').getAttribute('data-round-over')) === 'true') {
     await expect(results(page)).toBeVisible({ timeout });
     return null;
   }
@@ -61,15 +54,15 @@ const handRows = (seat: 0 | 1) => (seat === 0 ? [3, 4] : [1, 0]);
 async function lookAndHide(page: Page, seat: 0 | 1) {
   const button = page.getByTestId(`phase-${seat}`);
   const outer = handRows(seat)[1]!;
-  if ((await button.textContent()) !== en['game4.viewState']) return;
-  await expect(page.getByTestId('centre-hint')).toHaveText(en['game4.viewHint']);
+  if ((await button.getAttribute('data-state')) !== 'view') return;
+  await expect(page.getByTestId('centre-hint')).toHaveAttribute('data-hint', 'game4.viewHint');
   await button.click();
-  await expect(button).toHaveText(en['game4.readyState']);
+  await expect(button).toHaveAttribute('data-state', 'ready');
   for (const column of [0, 2]) {
     await expect(cardAt(page, outer, column)).toHaveAttribute('data-face-down', 'false');
   }
   await button.click();
-  await expect(button).toHaveText(en['game4.knockState']);
+  await expect(button).toHaveAttribute('data-state', 'knock');
   for (const column of [0, 2]) {
     await expect(cardAt(page, outer, column)).toHaveAttribute('data-face-down', 'true');
   }
@@ -89,7 +82,7 @@ export async function fourCardsTurn(page: Page, seat: 0 | 1, turn: number) {
     await cardAt(page, 2, 0).click();
   } else {
     await page.getByTestId(`phase-${seat}`).click();
-    await expect(page.getByTestId('centre-hint')).toHaveText(en['game.RoundEnding']);
+    await expect(page.getByTestId('centre-hint')).toHaveAttribute('data-hint', 'game.RoundEnding');
   }
 }
 
@@ -105,12 +98,7 @@ export async function sixCardsTurn(page: Page, seat: 0 | 1, turn: number) {
     }
     return [rows[0]!, 0] as const;
   };
-  if (
-    await page
-      .getByTestId('centre-hint')
-      .textContent()
-      .then((t) => t === en['game.Open'])
-  ) {
+  if ((await page.getByTestId('centre-hint').getAttribute('data-hint')) === 'game.Open') {
     for (let i = 0; i < 2; i++) {
       const [row, column] = await faceDown();
       await cardAt(page, row, column).click();

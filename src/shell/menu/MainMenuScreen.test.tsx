@@ -3,8 +3,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { readFileSync } from 'node:fs';
 import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameVariants } from '../../engine/game-types';
+import { LocalCrashReporter, setCrashReporter } from '../../platform/crash-reports';
 import { setLinkLayer, webLinks } from '../../platform/links';
 import { memoryBackend, setPreferenceBackend } from '../../platform/preferences';
 import { services } from '../../platform/service-registry';
@@ -19,6 +20,13 @@ import { linkSettings } from './link-settings';
 import { MainMenuScreen } from './MainMenuScreen';
 
 const opened: string[] = [];
+
+// A screen that cannot be made, for the start control's failure; the other cases never start one.
+vi.mock('../../table/game/create-game-screen', () => ({
+  createGameScreen: () => {
+    throw new Error('no table here');
+  },
+}));
 
 beforeEach(() => {
   opened.length = 0;
@@ -122,5 +130,26 @@ describe('MainMenuScreen', () => {
       reddit,
       telegram,
     ]);
+  });
+
+  it('a start control whose screen cannot open stays on the menu, the error logged and reported once', async () => {
+    const reports = new LocalCrashReporter();
+    setCrashReporter(reports);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await showMenu(GameVariants.fourCards);
+      fireEvent.click(screen.getByRole('button', { name: 'Computer' }));
+      await waitFor(() => expect(reports.records).toHaveLength(1));
+      expect(reports.records[0]!.exception).toBe('Error: no table here');
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(startLabels()).toEqual(['Two players', 'Computer']);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      logged.mockRestore();
+      setCrashReporter(new LocalCrashReporter());
+    }
   });
 });

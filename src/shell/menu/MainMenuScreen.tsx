@@ -21,6 +21,7 @@ import type { Navigator, Page } from '../frame/navigator';
 import { useNavigator } from '../frame/NavigatorView';
 import { AppSettings, defaultRoundsCount } from '../settings/app-settings';
 import { GameVariantModel } from '../settings/game-variant-model';
+import { reportToolkitError } from '../startup/error-handler';
 import { openAboutBox } from './AboutBox';
 import { GameLauncher } from './game-launcher';
 import { linkSettings, type LinkRole } from './link-settings';
@@ -142,7 +143,9 @@ export function MainMenuScreen() {
     return () => clearTimeout(timer);
   }, []);
 
-  const launch = (type: PlayerType) => void launcher.current?.launchGame(type);
+  // A game that cannot open leaves the menu as it is; the error is logged and reported once.
+  const launch = (type: PlayerType) =>
+    void launcher.current?.launchGame(type).catch((error: unknown) => reportToolkitError(error));
   const roundSize = cardHeight / 2;
   const fanHeight = cardHeight / 1.5;
   const rtl = i18n.dir() === 'rtl';

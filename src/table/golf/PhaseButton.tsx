@@ -38,6 +38,7 @@ export function PhaseButton({ seat }: { seat: Seat }) {
       enabled={game.seatIsHuman(seat)}
       onPress={() => game.advancePhase(seat)}
       testId={`phase-${seat}`}
+      state={PlayerState[phase]}
     />
   );
 }

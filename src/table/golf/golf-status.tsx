@@ -53,9 +53,11 @@ export function FourCardsHint() {
     // Announced on the game's changes, not again when the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [finalTurns, phase, game]);
+  const hint = finalTurns ? 'game.RoundEnding' : phaseHints[phase];
+  // The key is mirrored as an attribute, which browser tests read in any language.
   return (
-    <div className="golf-hint" data-testid="centre-hint">
-      {t(finalTurns ? 'game.RoundEnding' : phaseHints[phase])}
+    <div className="golf-hint" data-testid="centre-hint" data-hint={hint}>
+      {t(hint)}
     </div>
   );
 }
@@ -71,10 +73,10 @@ export function SixCardsHint() {
     game,
     (g) => [g.upCount[g.currentSeat] < 2, g.finalTurns] as const,
   );
-  const text = opening ? t('game.Open') : finalTurns ? t('game.RoundEnding') : blankHint;
+  const hint = opening ? 'game.Open' : finalTurns ? 'game.RoundEnding' : '';
   return (
-    <div className="golf-hint" data-testid="centre-hint">
-      {text}
+    <div className="golf-hint" data-testid="centre-hint" data-hint={hint}>
+      {hint ? t(hint) : blankHint}
     </div>
   );
 }

@@ -64,7 +64,7 @@ export function RoundLabel() {
   useEffect(() => () => confetti.current?.stop(), []);
 
   return (
-    <div className="round-label" data-testid="round-label">
+    <div className="round-label" data-testid="round-label" data-round-over={roundOver}>
       {roundOver ? t('game.RoundOver') : `${t('game.Round')} ${roundNumber}`}
     </div>
   );

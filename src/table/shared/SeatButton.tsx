@@ -15,10 +15,13 @@ export interface SeatButtonProps {
   enabled: boolean;
   onPress: () => void;
   testId: string;
+  /** Mirrored as an attribute, which browser tests read in any language. */
+  state?: string;
 }
 
 /** A textured panel on the card stack holding one flat text button with a white icon. */
 export function SeatButton({
+  state,
   left,
   top,
   width,
@@ -37,6 +40,7 @@ export function SeatButton({
         type="button"
         className="seat-button ripple"
         data-testid={testId}
+        data-state={state}
         disabled={!enabled}
         onClick={onPress}
       >
