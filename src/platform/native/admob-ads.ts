@@ -87,6 +87,7 @@ export function admobAds(admob: AdMobPort): AdsLayer {
     // anchored to the screen edge at the screen's width, which the first loaded one reports.
     adaptiveBannerSize: () => reportedSize,
 
+    // The plugin's banner always takes the adaptive size; the size asked for has no say.
     loadBanner(unit, _size, onLoaded) {
       const banner: HeldBanner = {
         element: null,
