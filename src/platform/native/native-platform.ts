@@ -43,7 +43,13 @@ export function installNativePlatform(): HistoryPort {
   setPortraitLock(() => ScreenOrientation.lock({ orientation: 'portrait-primary' }));
   setReminderLayer(localNotificationReminders(Device, LocalNotifications));
   setAdsLayer(admobAds(AdMob));
-  setPackageVersion(async () => (await App.getInfo()).version);
+  // The package is built from this same version, which stands in if the platform cannot say.
+  setPackageVersion(() =>
+    App.getInfo().then(
+      (info) => info.version,
+      () => __APP_VERSION__,
+    ),
+  );
   // Until the core has answered, and for good when it has no app, both services stay quiet.
   setAnalyticsSink(quietAnalytics);
   setCrashReporter(quietCrashReports);
