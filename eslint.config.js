@@ -4,7 +4,15 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: ['dist', 'dist-four', 'dist-six', 'node_modules', 'test-results', 'playwright-report'],
+    ignores: [
+      'dist',
+      'dist-four',
+      'dist-six',
+      'node_modules',
+      'test-results',
+      'playwright-report',
+      'android',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

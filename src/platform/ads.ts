@@ -4,9 +4,22 @@ export interface BannerSize {
   readonly height: number;
 }
 
+/** Where the strip lies on the page, in logical pixels from the page's top left. */
+export interface BannerBox {
+  readonly top: number;
+  readonly left: number;
+  readonly width: number;
+  readonly height: number;
+}
+
 export interface Banner {
-  /** The banner's view, once loaded. */
+  /** The banner's view inside the page, once loaded; none for a banner drawn over the page. */
   readonly element: HTMLElement | null;
+  /**
+   * Where the strip is, for a network that draws its banner over the page; none while another
+   * page covers the strip's own, when such a banner must not show through.
+   */
+  place(box: BannerBox | null): void;
   release(): void;
 }
 
@@ -27,7 +40,7 @@ export interface AdsLayer {
 export const noAds: AdsLayer = {
   initialise: () => Promise.resolve(),
   adaptiveBannerSize: () => Promise.resolve(null),
-  loadBanner: () => ({ element: null, release: () => undefined }),
+  loadBanner: () => ({ element: null, place: () => undefined, release: () => undefined }),
   loadFullScreen: (_unit, _onLoaded, onFailed) => onFailed(),
 };
 

@@ -5,6 +5,7 @@ import './navigator.css';
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const PageContext = createContext<Page | null>(null);
+const CoveredContext = createContext(false);
 
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -15,6 +16,11 @@ export function useNavigator(): Navigator {
 /** The page a view lies on, so it can close its own page. */
 export function usePage(): Page | null {
   return useContext(PageContext);
+}
+
+/** Whether another page lies over the one a view is on. */
+export function usePageCovered(): boolean {
+  return useContext(CoveredContext);
 }
 
 /** Every page of the stack stays mounted; only the top one is shown and takes input. */
@@ -42,9 +48,15 @@ function PageFrame({
 }) {
   return (
     <PageContext.Provider value={page}>
-      <div className={covered ? 'page page-covered' : 'page'} aria-hidden={covered} inert={covered}>
-        {children}
-      </div>
+      <CoveredContext.Provider value={covered}>
+        <div
+          className={covered ? 'page page-covered' : 'page'}
+          aria-hidden={covered}
+          inert={covered}
+        >
+          {children}
+        </div>
+      </CoveredContext.Provider>
     </PageContext.Provider>
   );
 }

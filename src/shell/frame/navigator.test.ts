@@ -3,15 +3,16 @@ import { Navigator, type HistoryPort } from './navigator';
 
 /** A history that behaves like the browser's: back() fires the listener later, as popstate does. */
 function fakeHistory() {
-  let listener: () => void = () => undefined;
+  let listener: () => boolean = () => false;
   const port: HistoryPort & { entries: number; gesture(): void } = {
+    echoesBack: true,
     entries: 1,
     push() {
       port.entries++;
     },
     back() {
       port.entries--;
-      queueMicrotask(listener);
+      queueMicrotask(() => void listener());
     },
     listen(onBack) {
       listener = onBack;
@@ -19,7 +20,7 @@ function fakeHistory() {
     },
     gesture() {
       port.entries--;
-      listener();
+      void listener();
     },
   };
   return port;

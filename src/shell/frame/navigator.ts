@@ -20,19 +20,25 @@ interface PageOptions {
   onClosed?: () => void;
 }
 
-/** The browser history, or a stand-in where there is none. */
+/** The browser history, the system back button of a native build, or a stand-in. */
 export interface HistoryPort {
+  /** Whether `back()` comes round again as a back event, as the browser's popstate does. */
+  readonly echoesBack: boolean;
   push(depth: number): void;
   back(): void;
-  /** Calls the listener when the user goes back; answers a remover. */
-  listen(onBack: () => void): () => void;
+  /**
+   * Calls the listener when the user goes back; answers a remover. The listener answers
+   * whether a page took the gesture (false on the first page, which Back never closes).
+   */
+  listen(onBack: () => boolean): () => void;
 }
 
 export const browserHistory: HistoryPort = {
+  echoesBack: true,
   push: (depth) => history.pushState({ kestruneDepth: depth }, ''),
   back: () => history.back(),
   listen: (onBack) => {
-    const handler = () => onBack();
+    const handler = () => void onBack();
     window.addEventListener('popstate', handler);
     return () => window.removeEventListener('popstate', handler);
   },
@@ -99,7 +105,7 @@ export class Navigator extends Observable {
     this.stack = this.stack.filter((p) => p !== page);
     // History entries carry no page of their own, so dropping any one keeps the count right.
     if (this.history) {
-      this.ownBacks++;
+      if (this.history.echoesBack) this.ownBacks++;
       this.history.back();
     }
     this.notify();
@@ -112,23 +118,25 @@ export class Navigator extends Observable {
     this.clearListeners();
   }
 
-  private onSystemBack(): void {
+  /** Answers whether a page took the gesture. */
+  private onSystemBack(): boolean {
     if (this.ownBacks > 0) {
       this.ownBacks--;
-      return;
+      return true;
     }
     const page = this.top;
-    if (!page || this.stack.length <= 1) return;
+    if (!page || this.stack.length <= 1) return false;
     const answer = page.onBack();
     if (!answer.close) {
       // The page stays: put back the history entry the gesture took.
       this.history?.push(this.stack.length);
-      return;
+      return true;
     }
     this.stack = this.stack.slice(0, -1);
     this.notify();
     (page as PageWithResult).settle(answer.result);
     page.onClosed();
+    return true;
   }
 
   private makePage(

@@ -10,7 +10,7 @@ import type { RatePrompt } from '../../platform/rate-prompt';
 import { services } from '../../platform/service-registry';
 import { useModel } from '../../platform/use-model';
 import { adSettings, requestBannerSize } from '../../services/ads';
-import { startReminderSchedule } from '../../services/reminders';
+import { scheduleReminders } from '../../services/reminders';
 import { PlayingCard } from '../../table/cards/PlayingCard';
 import { createGameScreen } from '../../table/game/create-game-screen';
 import { cardAspect, computeTableGeometry, tableGeometry } from '../../table/geometry';
@@ -114,7 +114,7 @@ export function MainMenuScreen() {
 
     if (!shownBefore.current) {
       shownBefore.current = true;
-      void startReminderSchedule().catch(() => undefined);
+      void scheduleReminders((key) => i18n.t(key)).catch(() => undefined);
       const { width, height } = screenSize(root.current);
       void requestBannerSize(width);
       // The banner size has not answered yet, so the geometry counts the fallback height.

@@ -1,13 +1,15 @@
+import { Capacitor } from '@capacitor/core';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { adsLayer } from '../../platform/ads';
 import { initialisePlatformCore } from '../../platform/crash-reports';
+import { lockPortrait } from '../../platform/orientation';
 import { getPreferences, type PreferenceStore } from '../../platform/preferences';
 import { services } from '../../platform/service-registry';
 import { adSettings } from '../../services/ads';
 import { createAppSoundService } from '../../services/app-sound';
 import { AppFrame } from '../frame/AppFrame';
-import { browserHistory, Navigator } from '../frame/navigator';
+import { browserHistory, Navigator, type HistoryPort } from '../frame/navigator';
 import { phoneColumn } from '../frame/phone-column';
 import { deviceLocaleName, LocalizationLoader } from '../localization';
 import { GameVariantModel } from '../settings/game-variant-model';
@@ -30,16 +32,19 @@ async function step<T>(name: string, run: () => Promise<T> | T): Promise<T | und
   }
 }
 
-/** Portrait only, where the browser lets a page lock it. */
-async function lockPortrait(): Promise<void> {
-  const orientation = screen.orientation as ScreenOrientation & {
-    lock?: (orientation: string) => Promise<void>;
-  };
-  await orientation?.lock?.('portrait-primary').catch(() => undefined);
+/**
+ * The platform's adapters. A native build swaps every platform layer for its plugin's before
+ * anything uses one; the web keeps its own, and loads no plugin code at all.
+ */
+async function choosePlatform(): Promise<HistoryPort> {
+  if (!Capacitor.isNativePlatform()) return browserHistory;
+  const native = await import('../../platform/native/native-platform');
+  return native.installNativePlatform();
 }
 
 /** The start-up sequence: each step waits for the one before, as the platform services need. */
 export async function startApp(root: HTMLElement, routes: Routes): Promise<void> {
+  const history = (await step('platform', choosePlatform)) ?? browserHistory;
   await step('platform core', initialisePlatformCore);
   const localization = new LocalizationLoader();
   await step('localization', () => localization.prepare(getPreferences()));
@@ -55,7 +60,7 @@ export async function startApp(root: HTMLElement, routes: Routes): Promise<void>
   document.title = appTitle;
   const switcher = new ThemeSwitcher(undefined, getPreferences());
   const column = phoneColumn(window.innerWidth, window.innerHeight);
-  const navigator = new Navigator(browserHistory);
+  const navigator = new Navigator(history);
   for (const [route, build] of Object.entries(routes)) {
     navigator.defineRoute(route, () => <ScreenBoundary>{build()}</ScreenBoundary>);
   }

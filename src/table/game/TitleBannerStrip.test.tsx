@@ -1,7 +1,9 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { noAds, setAdsLayer, type AdsLayer, type Banner } from '../../platform/ads';
+import { noAds, setAdsLayer, type AdsLayer, type Banner, type BannerBox } from '../../platform/ads';
+import { Navigator } from '../../shell/frame/navigator';
+import { NavigatorView } from '../../shell/frame/NavigatorView';
 import { currentBannerSize, requestBannerSize, resetBannerSize } from '../../services/ads';
 import { fitTableToBanner, tableGeometry } from '../geometry';
 import { TitleBannerStrip } from './TitleBannerStrip';
@@ -15,6 +17,7 @@ afterEach(() => {
 function loadingAds() {
   const state = {
     loads: [] as { width: number; height: number }[],
+    places: [] as (BannerBox | null)[],
     released: 0,
     finish: () => undefined as void,
   };
@@ -25,7 +28,11 @@ function loadingAds() {
       state.loads.push(size);
       const element = document.createElement('div');
       element.textContent = 'advert';
-      const banner: Banner = { element, release: () => void state.released++ };
+      const banner: Banner = {
+        element,
+        place: (box) => void state.places.push(box),
+        release: () => void state.released++,
+      };
       state.finish = () => onLoaded(banner);
       return banner;
     },
@@ -63,5 +70,18 @@ describe('TitleBannerStrip', () => {
     expect((view.container.firstElementChild as HTMLElement).style.height).toBe('50px');
     expect(tableGeometry.bannerHeight).toBe(50);
     fitTableToBanner(null);
+  });
+
+  it('tells a banner drawn over the page where the strip is, and to hide while a page covers it', () => {
+    const ads = loadingAds();
+    const navigator = new Navigator();
+    navigator.defineRoute('/', () => 'menu');
+    navigator.setRoot('/');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.push(<TitleBannerStrip title="Kestrune" />));
+    act(() => void navigator.push('rules'));
+    act(() => navigator.close());
+    const placed = ads.places.map((box) => (box ? 'over the strip' : 'hidden'));
+    expect(placed).toEqual(['over the strip', 'hidden', 'over the strip']);
   });
 });

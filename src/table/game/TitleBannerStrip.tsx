@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { adsLayer, type Banner } from '../../platform/ads';
+import { usePageCovered } from '../../shell/frame/NavigatorView';
 import { adSettings, currentBannerSize } from '../../services/ads';
 import { tableGeometry } from '../geometry';
 import './game-screen.css';
@@ -7,21 +8,36 @@ import './game-screen.css';
 /** The title, covered by a banner advertisement once one has loaded. */
 export function TitleBannerStrip({ title }: { title: string }) {
   const [loaded, setLoaded] = useState<Banner | null>(null);
+  const strip = useRef<HTMLDivElement>(null);
   const slot = useRef<HTMLDivElement>(null);
+  const banner = useRef<Banner | null>(null);
+  const covered = usePageCovered();
   // The table was fitted to this height as the screen was made.
   const [height] = useState(() => tableGeometry.bannerHeight);
 
   useEffect(() => {
     let live = true;
     const size = currentBannerSize() ?? { width: -1, height: -1 };
-    const banner = adsLayer().loadBanner(adSettings.bannerUnit, size, (ready) => {
+    const held = adsLayer().loadBanner(adSettings.bannerUnit, size, (ready) => {
       if (live) setLoaded(ready);
     });
+    banner.current = held;
     return () => {
       live = false;
-      banner.release();
+      banner.current = null;
+      held.release();
     };
   }, []);
+
+  // A banner drawn over the page follows the strip's box, and hides while a page covers it.
+  useEffect(() => {
+    const box = strip.current?.getBoundingClientRect();
+    banner.current?.place(
+      covered || !box
+        ? null
+        : { top: box.top, left: box.left, width: box.width, height: box.height },
+    );
+  }, [covered]);
 
   useEffect(() => {
     const host = slot.current;
@@ -32,7 +48,7 @@ export function TitleBannerStrip({ title }: { title: string }) {
   }, [loaded]);
 
   return (
-    <div className="title-strip" style={{ height }}>
+    <div ref={strip} className="title-strip" style={{ height }}>
       <div className="title-strip-title heading">{title}</div>
       {loaded && <div ref={slot} className="title-strip-banner" data-testid="banner" />}
     </div>
