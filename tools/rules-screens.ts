@@ -3,6 +3,7 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
+import { chooseLook } from '../tests/e2e/journeys';
 
 const [
   base = 'http://127.0.0.1:4173/',
@@ -20,13 +21,7 @@ const page = await browser.newPage({
   deviceScaleFactor: 2,
 });
 page.on('pageerror', (e) => console.error(`uncaught: ${e.message}`));
-await page.addInitScript(
-  ([t, l]) => {
-    localStorage.setItem('app_theme_id', JSON.stringify(t));
-    localStorage.setItem('app_locale', JSON.stringify(l));
-  },
-  [theme, locale],
-);
+await chooseLook(page, theme, locale);
 const name = `${out}/rules-${theme}-${locale}-${width}x${height}`;
 
 await page.goto(base);

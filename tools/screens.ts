@@ -3,7 +3,7 @@
 import { chromium } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
-import { cardAt, startFromMenu, turnOrResults } from '../tests/e2e/journeys';
+import { cardAt, chooseLook, startFromMenu, turnOrResults } from '../tests/e2e/journeys';
 
 const [base = 'http://127.0.0.1:4173/', out = 'screens', theme = 'green_velvet', locale = 'en'] =
   process.argv.slice(2);
@@ -12,13 +12,7 @@ mkdirSync(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage({ viewport: { width: 392, height: 800 }, deviceScaleFactor: 2 });
 page.on('pageerror', (e) => console.error(`uncaught: ${e.message}`));
-await page.addInitScript(
-  ([t, l]) => {
-    localStorage.setItem('app_theme_id', JSON.stringify(t));
-    localStorage.setItem('app_locale', JSON.stringify(l));
-  },
-  [theme, locale],
-);
+await chooseLook(page, theme, locale);
 const shot = (name: string) => page.screenshot({ path: `${out}/${theme}-${locale}-${name}.png` });
 
 await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));

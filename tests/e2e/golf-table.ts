@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { cardAt } from './journeys';
+import { cardAt, chooseLook } from './journeys';
 
 // Drives a Golf table by taps, for the journeys and for the screenshot script.
 
@@ -15,16 +15,12 @@ export async function openGolfBuild(
   theme = 'green_velvet',
   locale = 'en',
 ) {
-  await page.addInitScript(
-    ([t, l]) => {
-      localStorage.setItem('app_theme_id', JSON.stringify(t));
-      localStorage.setItem('app_locale', JSON.stringify(l));
-      localStorage.setItem('key_game_4_help_shown', 'true');
-      localStorage.setItem('key_game_6_help_shown', 'true');
-      localStorage.setItem('key_rounds_count', '2');
-    },
-    [theme, locale],
-  );
+  await chooseLook(page, theme, locale);
+  await page.addInitScript(() => {
+    localStorage.setItem('key_game_4_help_shown', 'true');
+    localStorage.setItem('key_game_6_help_shown', 'true');
+    localStorage.setItem('key_rounds_count', '2');
+  });
   await page.goto(url);
 }
 

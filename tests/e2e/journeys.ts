@@ -3,6 +3,17 @@ import en from '../../public/assets/languages/en.json' with { type: 'json' };
 
 // Shared by the journeys and by the scripts that drive a table (screenshots, frame benchmark).
 
+/** The theme and language a page starts with, as if the player had chosen them before. */
+export async function chooseLook(page: Page, theme: string, locale: string): Promise<void> {
+  await page.addInitScript(
+    ([t, l]) => {
+      localStorage.setItem('app_theme_id', JSON.stringify(t));
+      localStorage.setItem('app_locale', JSON.stringify(l));
+    },
+    [theme, locale],
+  );
+}
+
 /** From a fresh start: the menu's game against the computer, past the rules shown before the first game. */
 export async function startScatGame(page: Page): Promise<void> {
   await page.getByRole('button', { name: en['menu.AIBot'] }).click();

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import i18next from 'i18next';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -17,21 +16,14 @@ import { GameContext } from '../game/game-context';
 import { ScreenCloser } from '../game/screen-closer';
 import { ColumnScoreText, FourCardsHint, HandScoreText, SixCardsHint } from './golf-status';
 import { PhaseButton } from './PhaseButton';
+import { keysOnlyI18n } from '../test-i18n';
 
 const flashes = vi.hoisted(() => [] as string[]);
 vi.mock('../status/flash-message', () => ({
   showFlashMessage: (message: string) => flashes.push(message),
 }));
 
-// No texts loaded, so every text shows as its key and the tests read the keys.
-const i18n = i18next.createInstance();
-void i18n.init({
-  lng: 'en',
-  resources: { en: { translation: {} } },
-  keySeparator: false,
-  nsSeparator: false,
-  initAsync: false,
-});
+const i18n = keysOnlyI18n;
 
 function renderOn(game: CardGame, view: ReactNode) {
   return render(

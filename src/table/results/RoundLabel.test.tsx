@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import i18next from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FourCardsGame } from '../../engine/four-cards-game';
@@ -10,6 +9,7 @@ import { GameContext } from '../game/game-context';
 import { ScreenCloser } from '../game/screen-closer';
 import { closeAllModals, ModalHost, modalTransitionMs } from './modal';
 import { resultsDelayMs, RoundLabel } from './RoundLabel';
+import { keysOnlyI18n } from '../test-i18n';
 
 const confetti = vi.hoisted(() => ({ started: 0, stopped: 0 }));
 vi.mock('./confetti', () => ({
@@ -19,15 +19,7 @@ vi.mock('./confetti', () => ({
   },
 }));
 
-// No texts loaded, so every text shows as its key and the tests read the keys.
-const i18n = i18next.createInstance();
-void i18n.init({
-  lng: 'en',
-  resources: { en: { translation: {} } },
-  keySeparator: false,
-  nsSeparator: false,
-  initAsync: false,
-});
+const i18n = keysOnlyI18n;
 
 // Four-card hands by row, columns 0 and 2: six points, the same six in another suit, 39 points.
 const low = [

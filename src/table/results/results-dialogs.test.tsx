@@ -1,21 +1,13 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import i18next from 'i18next';
 import type { ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GolfResultsDialog } from './GolfResultsDialog';
 import { ScatResultsDialog } from './ScatResultsDialog';
+import { keysOnlyI18n } from '../test-i18n';
 
-// No texts loaded, so every text shows as its key and the tests read the keys.
-const i18n = i18next.createInstance();
-void i18n.init({
-  lng: 'en',
-  resources: { en: { translation: {} } },
-  keySeparator: false,
-  nsSeparator: false,
-  initAsync: false,
-});
+const i18n = keysOnlyI18n;
 
 function renderTranslated(view: ReactNode) {
   return render(<I18nextProvider i18n={i18n}>{view}</I18nextProvider>);
