@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InterstitialSlot } from '../../shell/menu/game-launcher';
 import type { Banner, FullScreenAd } from '../ads';
-import { admobAds, type AdMobPort } from './admob-ads';
+import { admobAds, removalWaitMs, type AdMobPort } from './admob-ads';
 import { recordingPlugin, settle } from './test-kit';
 
 const unit = 'ca-app-pub-3940256099942544/6300978111';
@@ -14,6 +14,8 @@ function network(answers: Record<string, (...args: never[]) => unknown> = {}) {
   const calls = () => admob.calls.filter((c) => c.method !== 'addListener');
   return { admob, ads, calls, methods: () => calls().map((c) => c.method) };
 }
+
+afterEach(() => void vi.useRealTimers());
 
 describe('AdMob layer', () => {
   it('initialises with the test devices', async () => {
@@ -82,6 +84,8 @@ describe('AdMob layer', () => {
         b.place(null);
         b.place(strip);
         emit('bannerAdLoaded');
+        // The plugin has destroyed the view already: nothing to remove, no removal to wait for.
+        b.release();
       },
       ['showBanner'],
     ],
@@ -96,6 +100,7 @@ describe('AdMob layer', () => {
   });
 
   it('keeps its calls in order past a failing one, so the next game screen still gets a banner', async () => {
+    vi.useFakeTimers();
     const { admob, ads, methods } = network();
     admob.fail('showBanner');
     const first = ads.loadBanner(unit, { width: -1, height: -1 }, () => undefined);
@@ -105,9 +110,36 @@ describe('AdMob layer', () => {
     admob.heal('showBanner');
     const second = ads.loadBanner(unit, { width: -1, height: -1 }, () => undefined);
     second.place(strip);
-    await settle();
+    // No view came, so none reports its removal.
+    await vi.advanceTimersByTimeAsync(removalWaitMs);
     expect(methods()).toEqual(['showBanner', 'removeBanner', 'showBanner']);
   });
+
+  const gone = { width: 0, height: 0 };
+  it.each([
+    // [case, the call that fails, what the plugin reports then, the wait after that report]
+    ['the removed view reports its zero size', null, gone, 0],
+    ['the removal has failed', 'removeBanner', null, 0],
+    ['a moment has passed without a report', null, null, 1],
+  ])(
+    'a banner shown straight after a removal waits until %s',
+    async (_name, failing, report, lastMs) => {
+      vi.useFakeTimers();
+      const { admob, ads, methods } = network();
+      if (failing) admob.fail(failing);
+      // What doubled effects do: a strip made, placed, dropped and made again at once.
+      const first = ads.loadBanner(unit, { width: -1, height: -1 }, () => undefined);
+      first.place(strip);
+      first.release();
+      ads.loadBanner(unit, { width: -1, height: -1 }, () => undefined).place(strip);
+      await vi.advanceTimersByTimeAsync(removalWaitMs - 1);
+      const waited = ['showBanner', 'removeBanner'];
+      expect(methods()).toEqual(failing ? [...waited, 'showBanner'] : waited);
+      if (report) admob.emit('bannerAdSizeChanged', report);
+      await vi.advanceTimersByTimeAsync(lastMs);
+      expect(methods()).toEqual([...waited, 'showBanner']);
+    },
+  );
 
   it('loads, shows once and releases full-screen advertisements as the menu’s slot asks', async () => {
     const resolvers: (() => void)[] = [];

@@ -7,6 +7,7 @@ import type {
   BannerAdSize,
 } from '@capacitor-community/admob';
 import type { AdsLayer, Banner, BannerBox, BannerSize, FullScreenAd } from '../ads';
+import { realScheduler } from '../scheduler';
 
 export type AdMobPort = Pick<
   AdMobPlugin,
@@ -27,8 +28,15 @@ const loadedEvent = 'bannerAdLoaded' as BannerAdPluginEvents.Loaded;
 const failedEvent = 'bannerAdFailedToLoad' as BannerAdPluginEvents.FailedToLoad;
 const sizeEvent = 'bannerAdSizeChanged' as BannerAdPluginEvents.SizeChanged;
 
+/**
+ * How long the next banner call waits for a removed view to report itself gone. A removal with
+ * no view left to remove reports nothing, so the wait must end by itself.
+ */
+export const removalWaitMs = 500;
+
 interface HeldBanner extends Banner {
-  state: 'waiting' | 'shown' | 'hidden' | 'failed' | 'released';
+  /** `gone`: the plugin's view was taken away (it failed to load). */
+  state: 'waiting' | 'shown' | 'hidden' | 'gone' | 'released';
   onLoaded: (banner: Banner) => void;
 }
 
@@ -47,6 +55,23 @@ export function admobAds(admob: AdMobPort): AdsLayer {
   let current: HeldBanner | null = null;
   let reportSize: (size: BannerSize) => void = () => undefined;
   const reportedSize = new Promise<BannerSize>((resolve) => (reportSize = resolve));
+  /** Ends the wait of a removal in progress, if any. */
+  let viewGone: (() => void) | null = null;
+
+  // The plugin answers a removal before its view is cleared, and a banner call in that gap
+  // reloads the view being destroyed and brings the app down; so the call chain goes on only
+  // once the view has reported its zero size, or after a moment when that report never comes.
+  const removeView = () =>
+    new Promise<void>((resolve) => {
+      const done = () => {
+        cancel();
+        if (viewGone === done) viewGone = null;
+        resolve();
+      };
+      const cancel = realScheduler.schedule(removalWaitMs, done);
+      viewGone = done;
+      admob.removeBanner().catch(done);
+    });
 
   const listening = Promise.all([
     admob.addListener(loadedEvent, () => {
@@ -57,11 +82,15 @@ export function admobAds(admob: AdMobPort): AdsLayer {
     }),
     admob.addListener(failedEvent, () => {
       // The plugin has taken its view away; the strip keeps its title.
-      if (current && current.state !== 'released') current.state = 'failed';
+      if (current && current.state !== 'released') current.state = 'gone';
     }),
     admob.addListener(sizeEvent, (size: AdMobBannerSize) => {
       // Hidden and removed banners report zero; only a loaded one tells the real size.
-      if (size.width > 0 && size.height > 0) reportSize({ width: size.width, height: size.height });
+      if (!(size.width > 0 && size.height > 0)) {
+        viewGone?.();
+        return;
+      }
+      reportSize({ width: size.width, height: size.height });
     }),
   ]).catch(() => undefined);
 
@@ -94,7 +123,7 @@ export function admobAds(admob: AdMobPort): AdsLayer {
         state: 'waiting',
         onLoaded,
         place(box) {
-          if (banner.state === 'released' || banner.state === 'failed') return;
+          if (banner.state === 'released' || banner.state === 'gone') return;
           if (!box) {
             if (banner.state === 'shown') inTurn(() => admob.hideBanner());
             if (banner.state !== 'waiting') banner.state = 'hidden';
@@ -106,10 +135,11 @@ export function admobAds(admob: AdMobPort): AdsLayer {
         },
         release() {
           if (banner.state === 'released') return;
-          const drawn = banner.state !== 'waiting';
+          // A view gone already has nothing left to remove.
+          const drawn = banner.state === 'shown' || banner.state === 'hidden';
           banner.state = 'released';
           if (current === banner) current = null;
-          if (drawn) inTurn(() => admob.removeBanner());
+          if (drawn) inTurn(removeView);
         },
       };
       // One view at a time: a strip made while another is still up takes the view over.
