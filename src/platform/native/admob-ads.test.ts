@@ -141,6 +141,37 @@ describe('AdMob layer', () => {
     },
   );
 
+  it.each([
+    ['within a pixel of its strip is kept', 61, ['showBanner'], 1],
+    ['taller than its strip is removed', 90, ['showBanner', 'removeBanner'], 0],
+  ])('a banner %s', async (_name, height, atLoad, shown) => {
+    vi.useFakeTimers();
+    const { admob, ads, methods } = network();
+    const loaded: Banner[] = [];
+    let size: unknown;
+    void ads.adaptiveBannerSize(392).then((s) => (size = s));
+    const banner = ads.loadBanner(unit, { width: -1, height: -1 }, (b) => loaded.push(b));
+    // The strip of a screen made before the size was known.
+    banner.place({ ...strip, height: 60 });
+    await settle();
+    // The plugin reports the loaded view's size just before the load itself.
+    admob.emit('bannerAdSizeChanged', { width: 392, height });
+    admob.emit('bannerAdLoaded');
+    await vi.advanceTimersByTimeAsync(removalWaitMs);
+    expect(methods()).toEqual(atLoad);
+    expect(loaded).toHaveLength(shown);
+    // Later screens are fitted to the size it reported either way.
+    expect(size).toEqual({ width: 392, height });
+    // A banner taken away stays away while its strip is covered and uncovered, and goes once.
+    banner.place(null);
+    banner.place(strip);
+    banner.release();
+    await vi.advanceTimersByTimeAsync(removalWaitMs);
+    expect(methods().slice(atLoad.length)).toEqual(
+      shown ? ['hideBanner', 'resumeBanner', 'removeBanner'] : [],
+    );
+  });
+
   it('loads, shows once and releases full-screen advertisements as the menu’s slot asks', async () => {
     const resolvers: (() => void)[] = [];
     const { ads, methods } = network({

@@ -35,8 +35,10 @@ const sizeEvent = 'bannerAdSizeChanged' as BannerAdPluginEvents.SizeChanged;
 export const removalWaitMs = 500;
 
 interface HeldBanner extends Banner {
-  /** `gone`: the plugin's view was taken away (it failed to load). */
+  /** `gone`: the plugin's view was taken away (it failed to load, or came taller than its strip). */
   state: 'waiting' | 'shown' | 'hidden' | 'gone' | 'released';
+  /** The strip's box the banner was last placed over. */
+  box: BannerBox | null;
   onLoaded: (banner: Banner) => void;
 }
 
@@ -91,6 +93,15 @@ export function admobAds(admob: AdMobPort): AdsLayer {
         return;
       }
       reportSize({ width: size.width, height: size.height });
+      // A screen made before the size was known has a strip shorter than the banner, which
+      // would then lie over the controls below it and take their taps. That screen goes without
+      // its banner; later ones are fitted to the size just reported.
+      const banner = current;
+      const drawn = banner?.state === 'shown' || banner?.state === 'hidden';
+      if (drawn && banner.box && size.height > banner.box.height + 1) {
+        banner.state = 'gone';
+        inTurn(removeView);
+      }
     }),
   ]).catch(() => undefined);
 
@@ -121,6 +132,7 @@ export function admobAds(admob: AdMobPort): AdsLayer {
       const banner: HeldBanner = {
         element: null,
         state: 'waiting',
+        box: null,
         onLoaded,
         place(box) {
           if (banner.state === 'released' || banner.state === 'gone') return;
@@ -129,6 +141,7 @@ export function admobAds(admob: AdMobPort): AdsLayer {
             if (banner.state !== 'waiting') banner.state = 'hidden';
             return;
           }
+          banner.box = box;
           if (banner.state === 'waiting') inTurn(() => admob.showBanner(bannerOptions(unit, box)));
           else if (banner.state === 'hidden') inTurn(() => admob.resumeBanner());
           banner.state = 'shown';
