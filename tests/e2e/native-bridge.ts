@@ -16,7 +16,14 @@ const plugins: Record<string, string[]> = {
   Device: ['getInfo'],
   Preferences: ['keys', 'get', 'set'],
   ScreenOrientation: ['lock'],
-  LocalNotifications: ['requestPermissions', 'createChannel', 'getPending', 'cancel', 'schedule'],
+  LocalNotifications: [
+    'requestPermissions',
+    'createChannel',
+    'getPending',
+    'cancel',
+    'removeAllDeliveredNotifications',
+    'schedule',
+  ],
   AdMob: [
     'initialize',
     'showBanner',

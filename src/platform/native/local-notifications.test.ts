@@ -14,14 +14,19 @@ interface Scheduled {
   autoCancel: boolean;
 }
 
-/** A notification service that keeps what is pending, as the platform does between runs. */
+/**
+ * A notification service that keeps what is pending and what is in the tray, as the platform
+ * does between runs.
+ */
 function device(level: number) {
   const pending = new Map<number, Scheduled>();
+  const delivered = new Map<number, Scheduled>();
   const notifications = recordingPlugin<NotificationsPort>({
     requestPermissions: () => ({ display: 'denied' }),
     getPending: () => ({ notifications: [...pending.values()] }),
     cancel: (options: { notifications: { id: number }[] }) =>
       options.notifications.forEach(({ id }) => pending.delete(id)),
+    removeAllDeliveredNotifications: () => delivered.clear(),
     schedule: (options: { notifications: Scheduled[] }) =>
       options.notifications.forEach((n) => pending.set(n.id, n)),
   });
@@ -34,8 +39,18 @@ function device(level: number) {
   return {
     notifications,
     pending,
+    delivered,
     info,
-    advance: (ms: number) => void (clock += ms),
+    /** Moves the clock on, and every reminder due by then from pending into the tray. */
+    advance: (ms: number) => {
+      clock += ms;
+      for (const [id, n] of pending) {
+        if (n.schedule.at.getTime() <= clock) {
+          pending.delete(id);
+          delivered.set(id, n);
+        }
+      }
+    },
     now: () => clock,
   };
 }
@@ -48,12 +63,14 @@ const inLanguage = (locale: string) => (key: string) => texts[locale]![key] ?? k
 
 afterEach(() => setReminderLayer(noReminders));
 
+const clearTray = 'removeAllDeliveredNotifications';
+
 describe('reminders on the device', () => {
   it.each([
-    [33, ['getInfo', 'requestPermissions', 'createChannel', 'getPending'], 5],
-    [30, ['getInfo', 'createChannel', 'getPending'], 5],
-    [27, ['getInfo', 'createChannel', 'getPending'], 0],
-    [25, ['getInfo', 'getPending'], 0],
+    [33, ['getInfo', 'requestPermissions', 'createChannel', 'getPending', clearTray], 5],
+    [30, ['getInfo', 'createChannel', 'getPending', clearTray], 5],
+    [27, ['getInfo', 'createChannel', 'getPending', clearTray], 0],
+    [25, ['getInfo', 'getPending', clearTray], 0],
   ])('Android level %i: steps %j, then %i reminders', async (level, steps, count) => {
     const phone = device(level);
     await scheduleReminders(inLanguage('en'));
@@ -114,6 +131,16 @@ describe('reminders on the device', () => {
     expect(phone.pending.get(50)!.schedule.at.getTime()).toBe(second + 9 * dayMs);
   });
 
+  it('an opening after some reminders came clears them from the tray and schedules a new series', async () => {
+    const phone = device(30);
+    await scheduleReminders(inLanguage('en'));
+    phone.advance(2 * dayMs + 60_000);
+    expect([...phone.delivered.keys()]).toEqual([10, 20]);
+    await scheduleReminders(inLanguage('en'));
+    expect(phone.delivered.size).toBe(0);
+    expect([...phone.pending.keys()].sort((a, b) => a - b)).toEqual([10, 20, 30, 40, 50]);
+  });
+
   it('a change of language gives the next series the new texts', async () => {
     const phone = device(30);
     await scheduleReminders(inLanguage('en'));
@@ -123,25 +150,37 @@ describe('reminders on the device', () => {
     );
   });
 
-  it.each(['getInfo', 'requestPermissions', 'createChannel', 'getPending', 'cancel', 'schedule'])(
-    'a failing %s stops the chain there, quietly',
-    async (failing) => {
-      const phone = device(33);
-      // Something pending, so that the cancellation has work to do.
-      await scheduleReminders(inLanguage('en'));
-      phone.notifications.calls.length = 0;
-      phone.info.calls.length = 0;
-      (failing === 'getInfo' ? phone.info : phone.notifications).fail(failing);
-      await expect(scheduleReminders(inLanguage('en'))).resolves.toBeUndefined();
-      const methods = [...phone.info.methods(), ...phone.notifications.methods()];
-      const order = ['getInfo', 'requestPermissions', 'createChannel', 'getPending', 'cancel'];
-      const reached = order.indexOf(failing);
-      if (reached >= 0) {
-        expect(methods).toEqual(order.slice(0, reached + 1));
-      } else {
-        // The first schedule call fails: the other four are not tried.
-        expect(methods.filter((m) => m === 'schedule')).toHaveLength(1);
-      }
-    },
-  );
+  it.each([
+    'getInfo',
+    'requestPermissions',
+    'createChannel',
+    'getPending',
+    'cancel',
+    clearTray,
+    'schedule',
+  ])('a failing %s stops the chain there, quietly', async (failing) => {
+    const phone = device(33);
+    // Something pending, so that the cancellation has work to do.
+    await scheduleReminders(inLanguage('en'));
+    phone.notifications.calls.length = 0;
+    phone.info.calls.length = 0;
+    (failing === 'getInfo' ? phone.info : phone.notifications).fail(failing);
+    await expect(scheduleReminders(inLanguage('en'))).resolves.toBeUndefined();
+    const methods = [...phone.info.methods(), ...phone.notifications.methods()];
+    const order = [
+      'getInfo',
+      'requestPermissions',
+      'createChannel',
+      'getPending',
+      'cancel',
+      clearTray,
+    ];
+    const reached = order.indexOf(failing);
+    if (reached >= 0) {
+      expect(methods).toEqual(order.slice(0, reached + 1));
+    } else {
+      // The first schedule call fails: the other four are not tried.
+      expect(methods.filter((m) => m === 'schedule')).toHaveLength(1);
+    }
+  });
 });

@@ -23,7 +23,12 @@ const channelsFromLevel = 26;
 
 export type NotificationsPort = Pick<
   LocalNotificationsPlugin,
-  'requestPermissions' | 'createChannel' | 'getPending' | 'cancel' | 'schedule'
+  | 'requestPermissions'
+  | 'createChannel'
+  | 'getPending'
+  | 'cancel'
+  | 'removeAllDeliveredNotifications'
+  | 'schedule'
 >;
 export type DevicePort = Pick<DevicePlugin, 'getInfo'>;
 
@@ -46,6 +51,8 @@ export function localNotificationReminders(
     if (pending.length > 0) {
       await notifications.cancel({ notifications: pending.map(({ id }) => ({ id })) });
     }
+    // Reminders already in the tray go as well: the player is back, so they are out of date.
+    await notifications.removeAllDeliveredNotifications();
     if (level < scheduleFromLevel) return;
     for (const reminder of reminders) {
       await notifications.schedule({
