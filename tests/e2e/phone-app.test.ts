@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
+import { turnOrResults } from './journeys';
 import { emitNative, nativeCalls, openAsPhoneApp, type NativeCall } from './native-bridge';
 import { watchErrors } from './watch-errors';
 
@@ -94,6 +95,42 @@ test('the back button closes the top page, and the banner follows its game scree
   await expect
     .poll(async () => named(await nativeCalls(page), 'App', 'minimizeApp').length)
     .toBe(1);
+});
+
+test('once the banner is up, a knock’s flash shows under its strip, not beneath the banner', async ({
+  page,
+}) => {
+  await openAsPhoneApp(page, device);
+  await page.goto('/');
+  await page.getByRole('button', { name: en['menu.AIBot'] }).click();
+  await expect(page.getByRole('heading', { name: en['help.Rules'] })).toBeVisible();
+  await emitNative(page, 'App', 'backButton', { canGoBack: false });
+  await expect
+    .poll(async () => named(await nativeCalls(page), 'AdMob', 'showBanner').length)
+    .toBe(1);
+  const strip = (await page.locator('.title-strip').boundingBox())!;
+  await emitNative(page, 'AdMob', 'bannerAdSizeChanged', { width: 392, height: strip.height });
+  await emitNative(page, 'AdMob', 'bannerAdLoaded');
+  // Knock on an own turn of a running round; a round the computer ends first is moved past.
+  for (;;) {
+    if ((await turnOrResults(page)) === 'results') {
+      const next = new RegExp(`^(${en['game.NextRound']}|${en['game.NewGame']})$`);
+      await page.locator('dialog[open]').getByRole('button', { name: next }).click();
+      continue;
+    }
+    const knocked = await page.evaluate((label) => {
+      const button = document.querySelector<HTMLButtonElement>('[data-testid="knock-0"]')!;
+      const fresh = button.textContent === label;
+      button.click();
+      return fresh;
+    }, en['game4.knockState']);
+    if (knocked) break;
+  }
+  const flash = page.getByRole('status').filter({ hasText: en['game4.knock'] });
+  // Polled past its slide in.
+  await expect
+    .poll(async () => (await flash.boundingBox())?.y ?? -1)
+    .toBeGreaterThanOrEqual(strip.y + strip.height);
 });
 
 test('with the analytics project configured, starting a game logs its event by name', async ({

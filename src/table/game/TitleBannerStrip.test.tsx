@@ -1,20 +1,22 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { noAds, setAdsLayer, type AdsLayer, type Banner, type BannerBox } from '../../platform/ads';
 import { Navigator } from '../../shell/frame/navigator';
 import { NavigatorView } from '../../shell/frame/NavigatorView';
 import { currentBannerSize, requestBannerSize, resetBannerSize } from '../../services/ads';
 import { fitTableToBanner, tableGeometry } from '../geometry';
+import { flashTopProperty } from '../status/flash-message';
 import { TitleBannerStrip } from './TitleBannerStrip';
 
 afterEach(() => {
   setAdsLayer(noAds);
   resetBannerSize();
+  vi.restoreAllMocks();
 });
 
-/** An ad network that loads every banner and keeps count. */
-function loadingAds() {
+/** An ad network that loads every banner and keeps count; its banners may be drawn over the page. */
+function loadingAds({ drawnOver = false } = {}) {
   const state = {
     loads: [] as { width: number; height: number }[],
     places: [] as (BannerBox | null)[],
@@ -29,7 +31,7 @@ function loadingAds() {
       const element = document.createElement('div');
       element.textContent = 'advert';
       const banner: Banner = {
-        element,
+        element: drawnOver ? null : element,
         place: (box) => void state.places.push(box),
         release: () => void state.released++,
       };
@@ -83,5 +85,43 @@ describe('TitleBannerStrip', () => {
     act(() => navigator.close());
     const placed = ads.places.map((box) => (box ? 'over the strip' : 'hidden'));
     expect(placed).toEqual(['over the strip', 'hidden', 'over the strip']);
+  });
+
+  it.each([
+    ['drawn over the page brings them under the strip while it shows', true, '84px'],
+    ['inside the page leaves them at the top', false, ''],
+  ])('a banner %s', (_name, drawnOver, underStrip) => {
+    const ads = loadingAds({ drawnOver });
+    // Where a phone lays the strip out: under a 24 px status bar, 60 px high.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const box = this.classList.contains('title-strip') ? [24, 60] : [0, 0];
+      return {
+        top: box[0],
+        bottom: box[0]! + box[1]!,
+        left: 0,
+        width: 392,
+        height: box[1],
+      } as DOMRect;
+    });
+    const navigator = new Navigator();
+    navigator.defineRoute('/', () => 'menu');
+    navigator.setRoot('/');
+    render(<NavigatorView navigator={navigator} />);
+    const flashTop = () => document.documentElement.style.getPropertyValue(flashTopProperty);
+    const seen: string[] = [];
+    act(() => void navigator.push(<TitleBannerStrip title="Kestrune" />));
+    seen.push(flashTop());
+    act(() => ads.finish());
+    seen.push(flashTop());
+    act(() => void navigator.push('rules'));
+    seen.push(flashTop());
+    act(() => navigator.close());
+    seen.push(flashTop());
+    act(() => navigator.close());
+    seen.push(flashTop());
+    // Placed but not loaded yet, loaded, covered, uncovered, removed with its screen.
+    expect(seen).toEqual(['', underStrip, '', underStrip, '']);
   });
 });

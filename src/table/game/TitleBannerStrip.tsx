@@ -3,6 +3,7 @@ import { adsLayer, type Banner } from '../../platform/ads';
 import { usePageCovered } from '../../shell/frame/NavigatorView';
 import { adSettings, currentBannerSize } from '../../services/ads';
 import { tableGeometry } from '../geometry';
+import { flashTopProperty } from '../status/flash-message';
 import './game-screen.css';
 
 /** The title, covered by a banner advertisement once one has loaded. */
@@ -38,6 +39,17 @@ export function TitleBannerStrip({ title }: { title: string }) {
         : { top: box.top, left: box.left, width: box.width, height: box.height },
     );
   }, [covered]);
+
+  // A banner drawn over the page hides whatever the page has under it, the flash bars
+  // included; while one shows, they come down to just under the strip.
+  useEffect(() => {
+    if (!loaded || loaded.element || covered) return;
+    const bottom = strip.current?.getBoundingClientRect().bottom;
+    if (bottom === undefined) return;
+    const root = document.documentElement.style;
+    root.setProperty(flashTopProperty, `${bottom}px`);
+    return () => void root.removeProperty(flashTopProperty);
+  }, [loaded, covered]);
 
   useEffect(() => {
     const host = slot.current;

@@ -8,6 +8,12 @@ import './flash-message.css';
 export const flashSlideMs = 500;
 export const flashStayMs = 2000;
 
+/**
+ * Set on the page's root to the bottom of a strip that a native banner covers, so that the bars
+ * show under it; unset, they show at the top of the screen.
+ */
+export const flashTopProperty = '--flash-top';
+
 const infoIcon = 0xe33c;
 const iconYellow = '#ffeb3b';
 
