@@ -1,28 +1,8 @@
 import type { CSSProperties } from 'react';
+import { awesomeGlyphs, materialGlyphs, type AwesomeStyle } from './icon-glyphs';
 import './icons.css';
 
 // Glyphs are drawn from an attribute by CSS, so they never become part of a control's text.
-
-/**
- * The app names its Material icons by code point. The self-hosted icon face numbers its glyphs
- * differently, so each code point is drawn through the glyph's ligature name.
- */
-const materialGlyphs: Readonly<Record<number, string>> = {
-  0xe085: 'android',
-  0xe092: 'arrow_back',
-  0xe098: 'arrow_drop_down',
-  0xe156: 'check',
-  0xe198: 'contact_support',
-  0xe309: 'help_outline',
-  0xe33c: 'info',
-  0xe366: 'language',
-  0xe46b: 'palette',
-  0xe491: 'people',
-  0xe57f: 'settings',
-  0xe5cd: 'close',
-  0xe6c4: 'volume_off',
-  0xe6c5: 'volume_up',
-};
 
 export function materialGlyph(codePoint: number): string {
   const name = materialGlyphs[codePoint];
@@ -49,7 +29,13 @@ export function MaterialIcon({ codePoint, size, colour, className = '', style }:
   );
 }
 
-export type AwesomeStyle = 'regular' | 'solid' | 'brands';
+function awesomeGlyph(variant: AwesomeStyle, codePoint: number): string {
+  if (!(awesomeGlyphs[variant] as readonly number[]).includes(codePoint))
+    throw new Error(
+      `no Font Awesome ${variant} icon for U+${codePoint.toString(16).toUpperCase()}`,
+    );
+  return String.fromCodePoint(codePoint);
+}
 
 /** A Font Awesome glyph by its own code point. */
 export function AwesomeIcon({
@@ -65,7 +51,7 @@ export function AwesomeIcon({
       className={`icon icon-awesome-${variant} ${className}`}
       style={{ fontSize: size, color: colour, ...style }}
       aria-hidden="true"
-      data-glyph={String.fromCodePoint(codePoint)}
+      data-glyph={awesomeGlyph(variant, codePoint)}
     />
   );
 }

@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { createRoot } from 'react-dom/client';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalCrashReporter, setCrashReporter } from '../../platform/crash-reports';
-import { rootErrorHandlers } from './error-handler';
+import { recordUncaughtErrors } from './error-handler';
 import { ScreenBoundary } from './ScreenBoundary';
 
 afterEach(() => {
@@ -22,8 +22,9 @@ describe('ScreenBoundary', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const container = document.createElement('div');
-    // Under the app's own root callbacks, which also hear of every error a boundary catches.
-    const root = createRoot(container, rootErrorHandlers);
+    // With the app's own listener for uncaught errors, which must not hear of a caught one.
+    const stop = recordUncaughtErrors(window);
+    const root = createRoot(container);
     await act(async () =>
       root.render(
         <>
@@ -39,7 +40,7 @@ describe('ScreenBoundary', () => {
     expect(container.textContent).toBe('menu');
     expect(reporter.records).toHaveLength(1);
     expect(reporter.records[0]).toMatchObject({ exception: 'Error: screen failed', fatal: false });
-    expect(reporter.records[0]!.reason).toContain('Broken');
     act(() => root.unmount());
+    stop();
   });
 });

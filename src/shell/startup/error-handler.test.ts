@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalCrashReporter, setCrashReporter } from '../../platform/crash-reports';
-import { crashRecordOf, reportToolkitError } from './error-handler';
+import { crashRecordOf, recordUncaughtErrors, reportToolkitError } from './error-handler';
 
 afterEach(() => {
   setCrashReporter(new LocalCrashReporter());
@@ -31,4 +31,26 @@ describe('the toolkit error handler', () => {
     expect(record.stack).not.toBe('');
     expect(record.information).toBe('one\ntwo');
   });
+
+  it.each([
+    ['an error object', { error: new RangeError('late') }, 'RangeError: late'],
+    [
+      'only a message, as from a script of another origin',
+      { message: 'Script error.' },
+      'Script error.',
+    ],
+  ])(
+    'records an uncaught error the page hears of, from %s, until told to stop',
+    (_, init, exception) => {
+      const reporter = new LocalCrashReporter();
+      setCrashReporter(reporter);
+      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+      const page = new EventTarget();
+      const stop = recordUncaughtErrors(page);
+      page.dispatchEvent(Object.assign(new Event('error'), init));
+      stop();
+      page.dispatchEvent(Object.assign(new Event('error'), init));
+      expect(reporter.records).toEqual([expect.objectContaining({ exception, fatal: false })]);
+    },
+  );
 });

@@ -1,5 +1,4 @@
 import type { ErrorInfo } from 'react';
-import type { RootOptions } from 'react-dom/client';
 import { crashReporter, type CrashRecord } from '../../platform/crash-reports';
 
 /** The details of an error the view toolkit reports, as a non-fatal crash record. */
@@ -19,21 +18,29 @@ export function crashRecordOf(
   };
 }
 
-/** Logs an error as React would, then records it; the app carries on. */
-export function reportToolkitError(error: unknown, info?: Partial<ErrorInfo>): void {
-  console.error(error);
+/** Records an error the view toolkit reports as non-fatal; the app carries on. */
+function recordToolkitError(error: unknown, info?: Partial<ErrorInfo>): void {
   void crashReporter()
     .recordError(crashRecordOf(error, info))
     .catch(() => undefined);
 }
 
+/** Logs an error as the toolkit would, then records it. */
+export function reportToolkitError(error: unknown, info?: Partial<ErrorInfo>): void {
+  console.error(error);
+  recordToolkitError(error, info);
+}
+
 /**
- * The app root's error callbacks. React hands an error a boundary caught to the boundary and
- * to `onCaughtError` both; every page has a `ScreenBoundary`, which reports it, so the root
- * leaves those alone and reports only what no boundary caught.
+ * Records what reaches the page uncaught: an error thrown while rendering outside every screen
+ * boundary, in an effect or in an event handler surfaces here, the view toolkit having no root
+ * callbacks of its own. The browser has logged it already. Answers the way to stop listening.
  */
-export const rootErrorHandlers: RootOptions = {
-  onCaughtError: () => undefined,
-  onUncaughtError: (error, info) => reportToolkitError(error, info),
-  onRecoverableError: (error, info) => reportToolkitError(error, info),
-};
+export function recordUncaughtErrors(target: EventTarget = window): () => void {
+  const listener = (event: Event) => {
+    const { error, message } = event as ErrorEvent;
+    recordToolkitError(error ?? message);
+  };
+  target.addEventListener('error', listener);
+  return () => target.removeEventListener('error', listener);
+}

@@ -15,7 +15,7 @@ import { deviceLocaleName, LocalizationLoader } from '../localization';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { registerServices, writePreferenceDefaults } from '../settings/register-services';
 import { ThemeSwitcher } from '../theme-switcher';
-import { rootErrorHandlers } from './error-handler';
+import { recordUncaughtErrors, reportToolkitError } from './error-handler';
 import { ScreenBoundary } from './ScreenBoundary';
 
 export const appTitle = 'Kestrune';
@@ -66,14 +66,20 @@ export async function startApp(root: HTMLElement, routes: Routes): Promise<void>
   }
   navigator.setRoot('/');
 
-  createRoot(root, rootErrorHandlers).render(
-    <StrictMode>
-      <AppFrame
-        switcher={switcher}
-        localization={localization}
-        navigator={navigator}
-        column={column}
-      />
-    </StrictMode>,
-  );
+  recordUncaughtErrors();
+  // The first render runs here, in the start-up's own promise, where no listener would hear it.
+  try {
+    createRoot(root).render(
+      <StrictMode>
+        <AppFrame
+          switcher={switcher}
+          localization={localization}
+          navigator={navigator}
+          column={column}
+        />
+      </StrictMode>,
+    );
+  } catch (error) {
+    reportToolkitError(error);
+  }
 }

@@ -1,0 +1,31 @@
+// Every icon glyph the app draws, in one place: the build cuts the icon fonts down to exactly
+// these, so a glyph used anywhere must be listed here (the icon views refuse any other).
+
+/**
+ * The app names its Material icons by code point. The self-hosted icon face numbers its glyphs
+ * differently, so each code point is drawn through the glyph's ligature name.
+ */
+export const materialGlyphs: Readonly<Record<number, string>> = {
+  0xe085: 'android',
+  0xe092: 'arrow_back',
+  0xe098: 'arrow_drop_down',
+  0xe156: 'check',
+  0xe198: 'contact_support',
+  0xe309: 'help_outline',
+  0xe33c: 'info',
+  0xe366: 'language',
+  0xe46b: 'palette',
+  0xe491: 'people',
+  0xe57f: 'settings',
+  0xe5cd: 'close',
+  0xe6c4: 'volume_off',
+  0xe6c5: 'volume_up',
+};
+
+/** Font Awesome glyphs by their own code points, per face. */
+export const awesomeGlyphs = {
+  regular: [0xf255],
+  brands: [0xf09a, 0xf099, 0xf1a1, 0xf2c6],
+} as const satisfies Record<string, readonly number[]>;
+
+export type AwesomeStyle = keyof typeof awesomeGlyphs;

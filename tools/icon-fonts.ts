@@ -1,0 +1,92 @@
+// The icon faces cut down to the glyphs the app lists in src/table/icon-glyphs.ts. The full
+// faces hold thousands of glyphs of which the app draws a handful; the cut ones are made afresh
+// at every build and dev start from that list, so a glyph added there is in the font at once.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join } from 'node:path';
+import subsetFont from 'subset-font';
+import type { Plugin } from 'vite';
+import { awesomeGlyphs, materialGlyphs } from '../src/table/icon-glyphs';
+
+const require = createRequire(import.meta.url);
+const packageFile = (path: string) => require.resolve(path);
+
+/** The Material face's own code point for each ligature name, from the package's list. */
+export function materialCodePoints(listing: string): Map<string, number> {
+  const points = new Map<string, number>();
+  for (const [, name, hex] of listing.matchAll(/"([a-z0-9_]+)":\s*([0-9a-f]+)/g))
+    points.set(name!, parseInt(hex!, 16));
+  return points;
+}
+
+export interface IconFontSource {
+  file: string;
+  source: string;
+  /** The text whose glyphs the cut face keeps. */
+  text: string;
+  /** Keep exactly the glyphs of the text: the ligature rules would pull in most of the face. */
+  noLayoutClosure: boolean;
+}
+
+export function iconFontSources(): IconFontSource[] {
+  const names = Object.values(materialGlyphs);
+  const points = materialCodePoints(
+    readFileSync(packageFile('material-icons/css/_codepoints.scss'), 'utf8'),
+  );
+  const ligatureGlyphs = names.map((name) => {
+    const point = points.get(name);
+    if (point === undefined) throw new Error(`the Material face has no glyph named ${name}`);
+    return String.fromCodePoint(point);
+  });
+  const awesome = (codes: readonly number[]) => String.fromCodePoint(...codes);
+  return [
+    {
+      file: 'material-icons.woff2',
+      source: packageFile('material-icons/iconfont/material-icons.woff2'),
+      // The ligature names' letters and the ligature glyphs they turn into.
+      text: [...new Set(names.join(''))].join('') + ligatureGlyphs.join(''),
+      noLayoutClosure: true,
+    },
+    {
+      file: 'fa-regular-400.woff2',
+      source: packageFile('@fortawesome/fontawesome-free/webfonts/fa-regular-400.woff2'),
+      text: awesome(awesomeGlyphs.regular),
+      noLayoutClosure: false,
+    },
+    {
+      file: 'fa-brands-400.woff2',
+      source: packageFile('@fortawesome/fontawesome-free/webfonts/fa-brands-400.woff2'),
+      text: awesome(awesomeGlyphs.brands),
+      noLayoutClosure: false,
+    },
+  ];
+}
+
+export async function writeIconFonts(dir: string): Promise<void> {
+  mkdirSync(dir, { recursive: true });
+  await Promise.all(
+    iconFontSources().map(async ({ file, source, text, noLayoutClosure }) => {
+      const cut = await subsetFont(readFileSync(source), text, {
+        targetFormat: 'woff2',
+        noLayoutClosure,
+      });
+      writeFileSync(join(dir, file), cut);
+    }),
+  );
+}
+
+/**
+ * Cuts the icon faces as the build (or the dev server) starts; the style sheets reach them as
+ * `@icon-fonts/<file>`.
+ */
+export function iconFonts(): Plugin {
+  const dir = join(process.cwd(), 'node_modules/.cache/icon-fonts');
+  return {
+    name: 'icon-fonts',
+    config: () => ({ resolve: { alias: { '@icon-fonts': dir } } }),
+    async buildStart() {
+      if (process.env.VITEST) return;
+      await writeIconFonts(dir);
+    },
+  };
+}
