@@ -1,14 +1,23 @@
 import './shell/fonts.css';
 import { MainMenuScreen } from './shell/menu/MainMenuScreen';
 import { RulesScreen } from './shell/rules/RulesScreen';
-import { SettingsScreen } from './shell/settings-screen/SettingsScreen';
+import { lazy, Suspense } from 'react';
+import { loadSettingsScreen } from './shell/deferred-screens';
 import { startApp } from './shell/startup/start-app';
+
+const SettingsScreen = lazy(() =>
+  loadSettingsScreen().then(({ SettingsScreen }) => ({ default: SettingsScreen })),
+);
 
 const root = document.getElementById('root');
 if (root) {
   void startApp(root, {
     '/': () => <MainMenuScreen />,
     '/help': () => <RulesScreen />,
-    '/settings': () => <SettingsScreen />,
+    '/settings': () => (
+      <Suspense fallback={null}>
+        <SettingsScreen />
+      </Suspense>
+    ),
   });
 }

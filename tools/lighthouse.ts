@@ -3,7 +3,8 @@
 // fetched by npx when this runs, so no install carries it. Serves the build compressed on
 // LH_PORT (default 4243):
 //   npm run build && npx tsx tools/lighthouse.ts [dist-dir]     (LH_RUNS=5 for more runs)
-import { execFileSync } from 'node:child_process';
+import { execFile } from 'node:child_process';
+import { promisify } from 'node:util';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,7 +27,8 @@ const reports: Report[] = [];
 try {
   for (let run = 0; run < runs; run++) {
     const file = join(out, `run-${run}.json`);
-    execFileSync(
+    // Asynchronously: the server answering Lighthouse runs in this same process.
+    await promisify(execFile)(
       'npx',
       [
         '--yes',

@@ -12,20 +12,25 @@ import { useModel } from '../../platform/use-model';
 import { adSettings, requestBannerSize } from '../../services/ads';
 import { scheduleReminders } from '../../services/reminders';
 import { PlayingCard } from '../../table/cards/PlayingCard';
-import { createGameScreen } from '../../table/game/create-game-screen';
 import { cardAspect, computeTableGeometry, tableGeometry } from '../../table/geometry';
 import { AwesomeIcon, MaterialIcon } from '../../table/icons';
 import { RoundIconButton } from '../../table/shared/RoundIconButton';
 import { TableBackdrop } from '../../table/shared/TableBackdrop';
 import type { Navigator, Page } from '../frame/navigator';
 import { useNavigator } from '../frame/NavigatorView';
+import { useColumnSize } from '../frame/AppFrame';
+import {
+  loadAboutBox,
+  loadGameScreen,
+  loadRateDialog,
+  menuPrefetch,
+  prefetchWhenIdle,
+} from '../deferred-screens';
 import { AppSettings, defaultRoundsCount } from '../settings/app-settings';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { reportToolkitError } from '../startup/error-handler';
-import { openAboutBox } from './AboutBox';
 import { GameLauncher } from './game-launcher';
 import { linkSettings, type LinkRole } from './link-settings';
-import { openRateDialog } from './RateDialog';
 import { createRatePrompt } from './rate-prompt';
 import '../../table/shared/shared.css';
 import './main-menu.css';
@@ -60,7 +65,13 @@ function afterFirstFrame(run: () => void): void {
 
 /** Opens a game page on the navigator and answers the page's result when it closes. */
 function gamePageOpener(navigator: Navigator, translate: (key: string) => string) {
-  return (variant: GameVariants, type: PlayerType, roundsCount: number, helpShown: boolean) => {
+  return async (
+    variant: GameVariants,
+    type: PlayerType,
+    roundsCount: number,
+    helpShown: boolean,
+  ) => {
+    const { createGameScreen } = await loadGameScreen();
     const screen = createGameScreen(variant, type, roundsCount, helpShown, translate, {
       onClose: (result) => navigator.close(page, result),
       onHelp: () => void navigator.pushNamed('/help'),
@@ -89,7 +100,7 @@ export function MainMenuScreen() {
   const navigator = useNavigator();
   const variants = services.get(GameVariantModel);
   const variant = useModel(variants, (model) => model.variant);
-  const root = useRef<HTMLDivElement>(null);
+  const column = useColumnSize();
   const shownBefore = useRef(false);
   const shown = useRef(false);
   const prompt = useRef<RatePrompt | null>(null);
@@ -115,7 +126,8 @@ export function MainMenuScreen() {
     if (!shownBefore.current) {
       shownBefore.current = true;
       void scheduleReminders((key) => i18n.t(key)).catch(() => undefined);
-      const { width, height } = screenSize(root.current);
+      // The menu fills the app column, whose size is known without laying the page out.
+      const { width, height } = column ?? { width: window.innerWidth, height: window.innerHeight };
       void requestBannerSize(width);
       // The banner size has not answered yet, so the geometry counts the fallback height.
       computeTableGeometry(width, height);
@@ -123,10 +135,12 @@ export function MainMenuScreen() {
       afterFirstFrame(() => {
         // A screen taken away before its first frame was never shown: no launch to count.
         if (!shown.current) return;
+        prefetchWhenIdle(menuPrefetch);
         void rate
           .prepare()
           .then(() => {
-            if (shown.current && rate.shouldOpen()) return openRateDialog(rate);
+            if (shown.current && rate.shouldOpen())
+              return loadRateDialog().then(({ openRateDialog }) => openRateDialog(rate));
           })
           .catch(() => undefined);
       });
@@ -136,7 +150,7 @@ export function MainMenuScreen() {
       games.dispose();
       launcher.current = null;
     };
-  }, [variants, navigator, i18n]);
+  }, [variants, navigator, i18n, column]);
 
   useEffect(() => {
     const timer = setTimeout(() => setFanOpen(true), fanDelayMs);
@@ -152,7 +166,7 @@ export function MainMenuScreen() {
 
   return (
     <TableBackdrop>
-      <div ref={root} className="main-menu">
+      <div className="main-menu">
         <div className="main-menu-content">
           <h1 className="heading main-menu-title">{t('app.Title')}</h1>
           {variant !== GameVariants.scat && (
@@ -192,7 +206,12 @@ export function MainMenuScreen() {
               label="about"
               onPress={() => {
                 const rate = prompt.current;
-                if (rate) void openAboutBox({ prompt: rate, isShown: () => shown.current });
+                if (!rate) return;
+                void loadAboutBox()
+                  .then(({ openAboutBox }) =>
+                    openAboutBox({ prompt: rate, isShown: () => shown.current }),
+                  )
+                  .catch(() => undefined);
               }}
             />
           </div>
@@ -202,13 +221,6 @@ export function MainMenuScreen() {
       </div>
     </TableBackdrop>
   );
-}
-
-/** The app column's size; a page that has not been laid out (a test DOM) takes the window's. */
-function screenSize(element: HTMLElement | null): { width: number; height: number } {
-  const box = element?.getBoundingClientRect();
-  if (box && box.width > 0 && box.height > 0) return { width: box.width, height: box.height };
-  return { width: window.innerWidth, height: window.innerHeight };
 }
 
 interface MenuButtonProps {

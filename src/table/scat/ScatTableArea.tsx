@@ -5,7 +5,6 @@ import { TableArea } from '../cards/TableArea';
 import { useGame } from '../game/game-context';
 import { useCloseScreen } from '../game/screen-closer';
 import { openModal } from '../results/modal';
-import { ScatResultsDialog } from '../results/ScatResultsDialog';
 import {
   KnockButton,
   OpponentHandValueText,
@@ -33,6 +32,9 @@ export function ScatTableArea() {
   );
 }
 
+/** The results come in a chunk of their own; the menu fetches it ahead while it is idle. */
+const loadResults = () => import('../results/ScatResultsDialog');
+
 /** Opens the results when a round has been scored; its choice deals again or leaves. */
 function ScatRoundResults() {
   const game = useGame<ScatGame>();
@@ -43,18 +45,28 @@ function ScatRoundResults() {
     if (!roundOver) return;
     const gameOver = game.isGameOver;
     const values = gameOver ? game.totals : game.roundValues;
-    void openModal<'next' | 'menu'>((close) => (
-      <ScatResultsDialog
-        value0={values[0]}
-        value1={values[1]}
-        gameOver={gameOver}
-        onNext={() => close('next')}
-        onMenu={gameOver ? () => close('menu') : undefined}
-      />
-    )).then((choice) => {
-      if (choice === 'next') void (gameOver ? game.startGame() : game.startRound());
-      else if (choice === 'menu') closeScreen(!(game.totals[0] < game.totals[1]));
-    });
+    let left = false;
+    void loadResults()
+      .then(({ ScatResultsDialog }) => {
+        // The screen may have closed while the results were being fetched.
+        if (left) return undefined;
+        return openModal<'next' | 'menu'>((close) => (
+          <ScatResultsDialog
+            value0={values[0]}
+            value1={values[1]}
+            gameOver={gameOver}
+            onNext={() => close('next')}
+            onMenu={gameOver ? () => close('menu') : undefined}
+          />
+        ));
+      })
+      .then((choice) => {
+        if (choice === 'next') void (gameOver ? game.startGame() : game.startRound());
+        else if (choice === 'menu') closeScreen(!(game.totals[0] < game.totals[1]));
+      });
+    return () => {
+      left = true;
+    };
   }, [roundOver, game, closeScreen]);
   return null;
 }
