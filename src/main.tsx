@@ -3,11 +3,14 @@ import { MainMenuScreen } from './shell/menu/MainMenuScreen';
 import { RulesScreen } from './shell/rules/RulesScreen';
 import { lazy, Suspense } from 'react';
 import { loadSettingsScreen } from './shell/deferred-screens';
+import { startEarlyFetches } from './shell/startup/early-fetches';
 import { startApp } from './shell/startup/start-app';
 
 const SettingsScreen = lazy(() =>
   loadSettingsScreen().then(({ SettingsScreen }) => ({ default: SettingsScreen })),
 );
+
+startEarlyFetches();
 
 const root = document.getElementById('root');
 if (root) {

@@ -40,8 +40,8 @@ try {
         `--chrome-flags=--headless=new --disable-gpu${noSandbox}`,
       ],
       {
-        stdio: ['ignore', 'ignore', 'inherit'],
         env: { ...process.env, CHROME_PATH: findChromium() },
+        maxBuffer: 64 << 20,
       },
     );
     reports.push(JSON.parse(readFileSync(file, 'utf8')) as Report);

@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReadAssetText } from '../platform/asset-text';
 import { memoryBackend, PreferenceStore } from '../platform/preferences';
-import { chooseInitialLocale, LocalizationLoader, savedLocaleKey } from './localization';
+import {
+  chooseInitialLocale,
+  fetchTranslationsEarly,
+  LocalizationLoader,
+  savedLocaleKey,
+} from './localization';
 
 const files: Record<string, string> = {
   'assets/languages/en.json': JSON.stringify({ 'game.Round': 'Round', 'scat.pass': 'Pass' }),
@@ -75,5 +80,30 @@ describe('LocalizationLoader', () => {
     const loader = new LocalizationLoader(fromFiles);
     await loader.prepare(Promise.resolve(storeWith({ [savedLocaleKey]: '"de"' })), 'uk_UA');
     expect(loader.currentLocale).toBe('uk');
+  });
+});
+
+describe('fetchTranslationsEarly', () => {
+  it('hands its one request to the loader, which later loads the file afresh', async () => {
+    const fetch = vi.fn((path: string) =>
+      Promise.resolve(new Response(files[path] ?? '{}', { status: files[path] ? 200 : 404 })),
+    );
+    vi.stubGlobal('fetch', fetch);
+    try {
+      fetchTranslationsEarly('uk');
+      fetchTranslationsEarly('uk');
+      const loader = new LocalizationLoader();
+      await loader.prepare(Promise.resolve(storeWith({ [savedLocaleKey]: '"uk"' })), 'en');
+      expect(loader.translate('game.Round')).toBe('Раунд');
+      expect(fetch).toHaveBeenCalledTimes(1);
+      // Taken over once: another loader asks the network itself.
+      await new LocalizationLoader().prepare(
+        Promise.resolve(storeWith({ [savedLocaleKey]: '"uk"' })),
+        'en',
+      );
+      expect(fetch).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

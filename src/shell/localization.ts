@@ -32,6 +32,27 @@ export function deviceLocaleName(): string | undefined {
   return tag ? tag.replace('-', '_') : undefined;
 }
 
+const fetchedEarly = new Map<string, Promise<string>>();
+
+/**
+ * Starts fetching a locale's file before the loader asks for it, so that it travels while the
+ * rest of the start-up runs; the loader's first request for that file takes the fetch over.
+ */
+export function fetchTranslationsEarly(locale: Locale): void {
+  const path = translationPath(locale);
+  if (fetchedEarly.has(path)) return;
+  const text = readAssetText(path);
+  // A failure is the loader's to report once it takes the fetch over.
+  text.catch(() => undefined);
+  fetchedEarly.set(path, text);
+}
+
+const readEarlyOrFresh: ReadAssetText = (path) => {
+  const early = fetchedEarly.get(path);
+  fetchedEarly.delete(path);
+  return early ?? readAssetText(path);
+};
+
 /**
  * Translations from one JSON file per locale, loaded at run time. A key missing from the
  * current file shows as the key itself (never another language's text) and is logged once.
@@ -42,7 +63,7 @@ export class LocalizationLoader {
   private readonly loaded = new Set<Locale>();
   private store: PreferenceStore | undefined;
 
-  constructor(private readonly load: ReadAssetText = readAssetText) {
+  constructor(private readonly load: ReadAssetText = readEarlyOrFresh) {
     this.i18n = i18next.createInstance();
   }
 
