@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { iconFonts } from './tools/icon-fonts';
+import { webApp } from './tools/web-app';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -36,7 +37,7 @@ const preactCompat = [
 ];
 
 export default defineConfig({
-  plugins: [react(), iconFonts()],
+  plugins: [react(), iconFonts(), webApp()],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: preactCompat },

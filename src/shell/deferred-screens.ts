@@ -1,5 +1,6 @@
 // The screens after the menu come in chunks of their own, fetched when first needed. While the
 // menu is idle they are fetched ahead, so that a tap finds its screen already there.
+import { keepOfflineCopy } from '../platform/offline-copy';
 import { prefetchAudio } from '../services/app-sound';
 
 export const loadGameScreen = () => import('../table/game/create-game-screen');
@@ -29,7 +30,7 @@ export function prefetchWhenIdle(loads: readonly (() => Promise<unknown>)[]): vo
   });
 }
 
-/** What the menu fetches ahead: every screen it opens, and the audio code. */
+/** What the menu fetches ahead: every screen it opens and the audio code, then the offline copy. */
 export const menuPrefetch = [
   loadGameScreen,
   loadResults,
@@ -37,4 +38,5 @@ export const menuPrefetch = [
   loadAboutBox,
   loadRateDialog,
   prefetchAudio,
+  keepOfflineCopy,
 ];

@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+import en from '../../public/assets/languages/en.json' with { type: 'json' };
+import { serveDist } from '../../tools/serve-dist';
+import { startFromMenu, turnOrResults } from './journeys';
+import { watchErrors } from './watch-errors';
+
+test.use({ locale: 'en-GB' });
+
+// Its own server for the built app, so that the journey can take the network away for real by
+// shutting it (the browser's offline emulation would also cut off the service worker's copy).
+const port = Number(process.env.E2E_OFFLINE_PORT ?? 4249);
+
+test('after a first visit the app starts and plays a whole game offline, within its content security policy', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const server = await serveDist('dist', port);
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    localStorage.setItem('key_game_scat_help_shown', 'true');
+    // With sound, so that the audio code and the cues must come from the offline copy too.
+    localStorage.setItem('soundEnabled', 'true');
+    document.addEventListener('securitypolicyviolation', (event) =>
+      console.error(`policy violation: ${event.violatedDirective} ${event.blockedURI}`),
+    );
+  });
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await expect(page.getByRole('button', { name: en['menu.AIBot'] })).toBeVisible();
+  // The offline copy is made once the menu is idle.
+  await page.waitForFunction(
+    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+    undefined,
+    { timeout: 30_000 },
+  );
+
+  // Chromium hands navigations to a just-activated worker a moment later.
+  await expect
+    .poll(async () => {
+      await page.reload();
+      return page.evaluate(() => navigator.serviceWorker.controller !== null);
+    })
+    .toBe(true);
+  server.closeAllConnections();
+  await new Promise((closed) => server.close(closed));
+  await page.reload();
+  await expect(page.getByRole('button', { name: en['menu.AIBot'] })).toBeVisible();
+  await startFromMenu(page);
+  // The card backs and faces, the icons and the textures all come from the copy.
+  await expect(page.locator('.table-area[data-dealing="false"]')).toHaveCount(1, {
+    timeout: 20_000,
+  });
+  const images = await page.evaluate(
+    () =>
+      [...document.images].filter((image) => !image.complete || image.naturalWidth === 0).length,
+  );
+  expect(images).toBe(0);
+
+  // Knock at once, round after round, until the game is over.
+  const dialog = page.locator('dialog[open]');
+  for (let round = 0; ; round++) {
+    expect(round).toBeLessThan(12);
+    if ((await turnOrResults(page)) === 'turn') await page.getByTestId('knock-0').click();
+    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    if (await dialog.getByText(en['game.GameOver']).isVisible()) break;
+    await dialog.getByRole('button', { name: en['game.NextRound'] }).click();
+    await expect(dialog).toBeHidden();
+  }
+  await dialog.getByRole('button', { name: en['game.Menu'] }).click();
+  await expect(page.getByRole('button', { name: en['menu.AIBot'] })).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,102 @@
+// The installable, offline web app: the manifest and a service worker that keeps a copy of
+// everything the app loads, made for whichever build output the build writes.
+import { VitePWA } from 'vite-plugin-pwa';
+import type { PluginOption } from 'vite';
+import { greenVelvet } from '../src/shell/themes';
+
+export const appDescription =
+  'Kestrune: card games against the computer on your phone, in five languages, also offline.';
+
+/** ARGB hex as the manifest's #RRGGBB. */
+const hex = (argb: string) => `#${argb.slice(2).toLowerCase()}`;
+
+/**
+ * What the built page may load: its own scripts, styles, fonts, sounds and images, plus the
+ * card faces, which are SVG images in data: addresses. No inline script, no eval.
+ */
+export const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self'",
+  "style-src 'self'",
+  "img-src 'self' data:",
+  "font-src 'self'",
+  "media-src 'self'",
+  "connect-src 'self'",
+  "worker-src 'self'",
+  "manifest-src 'self'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'none'",
+].join('; ');
+
+export function webApp(): PluginOption {
+  const head: PluginOption = {
+    name: 'web-app-head',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, { server }) => [
+        { tag: 'meta', attrs: { name: 'description', content: appDescription }, injectTo: 'head' },
+        {
+          tag: 'meta',
+          attrs: { name: 'theme-color', content: hex(greenVelvet.decor.barColour) },
+          injectTo: 'head',
+        },
+        // Not on the dev server, whose hot reload runs inline scripts.
+        ...(server
+          ? []
+          : [
+              {
+                tag: 'meta',
+                attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
+                injectTo: 'head-prepend' as const,
+              },
+            ]),
+      ],
+    },
+  };
+  return [
+    head,
+    VitePWA({
+      strategies: 'generateSW',
+      // The app registers the worker itself once the menu is idle, so a first visit's downloads
+      // for the offline copy never compete with the menu's own.
+      injectRegister: false,
+      // A new version waits until no page of the old one is open: the next start takes it, and a
+      // game in progress keeps the files it started with.
+      registerType: 'prompt',
+      // The icons are in the precache list already, with every other image.
+      includeManifestIcons: false,
+      manifest: {
+        name: 'Kestrune',
+        short_name: 'Kestrune',
+        description: appDescription,
+        lang: 'en',
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: './',
+        scope: './',
+        theme_color: hex(greenVelvet.decor.barColour),
+        background_color: hex(greenVelvet.toolkit.dialogBackground),
+        icons: [
+          { src: 'assets/images/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'assets/images/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          {
+            src: 'assets/images/icons/icon-maskable-512.png',
+            sizes: '512x512',
+            type: 'image/png',
+            purpose: 'maskable',
+          },
+        ],
+      },
+      workbox: {
+        // The shell, the translations, the rules pages, the images, the fonts and the sounds.
+        globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,avif,svg,woff2,wav,ogg,txt}'],
+        globIgnores: ['**/*.map'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+  ];
+}
