@@ -1,11 +1,14 @@
-// Frame times of a Scat game in the system Chromium with the CPU slowed fourfold, over a whole
-// deal and twenty moves: npx tsx tools/bench-frames.ts [base-url]
-// Needs a served build, for example `npx vite preview --port 4173`.
+// Frame times and long tasks of a Scat game in the system Chromium with the CPU slowed
+// fourfold, over a whole deal and twenty moves: npx tsx tools/bench-frames.ts [base-url]
+// Without an address it serves the build in dist/ itself, on FRAMES_PORT (default 4244).
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
 import { cardAt, startFromMenu, turnOrResults } from '../tests/e2e/journeys';
+import { serveDist } from './serve-dist';
 
-const base = process.argv[2] ?? 'http://127.0.0.1:4173/';
+const port = Number(process.env.FRAMES_PORT ?? 4244);
+const server = process.argv[2] ? undefined : await serveDist('dist', port);
+const base = process.argv[2] ?? `http://127.0.0.1:${port}/`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const page = await browser.newPage({ viewport: { width: 392, height: 800 }, deviceScaleFactor: 2 });
 const cdp = await page.context().newCDPSession(page);
@@ -16,6 +19,12 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 // (A source text, not a function: the TypeScript runner would add helpers the page lacks.)
 await page.addInitScript(`
   window.frameTimes = [];
+  // Main-thread tasks over 50 ms once the table shows.
+  window.longTasks = [];
+  new PerformanceObserver((list) => {
+    if (!document.querySelector('.card-view')) return;
+    for (const task of list.getEntries()) window.longTasks.push(task.duration);
+  }).observe({ type: 'longtask' });
   let last = 0;
   // Counted from the first frame that shows the table: loading the page is not the game.
   const tick = (now) => {
@@ -51,7 +60,10 @@ while (moves < 20) {
   await page.waitForTimeout(900);
 }
 
-const times = await page.evaluate(() => (window as unknown as { frameTimes: number[] }).frameTimes);
+const { times, longTasks } = await page.evaluate(() => {
+  const w = window as unknown as { frameTimes: number[]; longTasks: number[] };
+  return { times: w.frameTimes, longTasks: w.longTasks };
+});
 if (process.env.BENCH_DEBUG)
   console.log(
     JSON.stringify(
@@ -59,6 +71,7 @@ if (process.env.BENCH_DEBUG)
     ),
   );
 await browser.close();
+server?.close();
 const sorted = [...times].sort((a, b) => a - b);
 const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 // Frame gaps come in whole display refreshes with a little jitter: a gap up to half a refresh
@@ -81,4 +94,8 @@ console.log(
     .sort((a, b) => a[0] - b[0])
     .map(([n, count]) => `${n}:${count}`)
     .join(' ')}`,
+);
+console.log(
+  `long tasks        ${longTasks.length} over 50 ms` +
+    (longTasks.length ? `, longest ${Math.max(...longTasks).toFixed(0)} ms` : ''),
 );
