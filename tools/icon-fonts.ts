@@ -54,6 +54,12 @@ export function iconFontSources(): IconFontSource[] {
       noLayoutClosure: false,
     },
     {
+      file: 'fa-solid-900.woff2',
+      source: packageFile('@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2'),
+      text: awesome(awesomeGlyphs.solid),
+      noLayoutClosure: false,
+    },
+    {
       file: 'fa-brands-400.woff2',
       source: packageFile('@fortawesome/fontawesome-free/webfonts/fa-brands-400.woff2'),
       text: awesome(awesomeGlyphs.brands),

@@ -24,7 +24,8 @@ export const materialGlyphs: Readonly<Record<number, string>> = {
 
 /** Font Awesome glyphs by their own code points, per face. */
 export const awesomeGlyphs = {
-  regular: [0xf255],
+  regular: [0xf255, 0xf06e],
+  solid: [0xf04b],
   brands: [0xf09a, 0xf099, 0xf1a1, 0xf2c6],
 } as const satisfies Record<string, readonly number[]>;
 

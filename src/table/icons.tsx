@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
 import { awesomeGlyphs, materialGlyphs, type AwesomeStyle } from './icon-glyphs';
+
+export type { AwesomeStyle };
 import './icons.css';
 
 // Glyphs are drawn from an attribute by CSS, so they never become part of a control's text.

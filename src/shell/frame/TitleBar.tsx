@@ -1,5 +1,6 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useEffectEvent } from '../../platform/use-effect-event';
 import { MaterialIcon } from '../../table/icons';
 import { useNavigator, usePage } from './NavigatorView';
 import './title-bar.css';
@@ -24,7 +25,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [navigator, page]);
+  }, [navigator, page, back]);
   return (
     <div className="title-bar">
       <button type="button" className="title-bar-back" aria-label={t('a11y.Back')} onClick={onBack}>
