@@ -1,6 +1,7 @@
 // What a first visit downloads, by type: what was asked for before the menu was up and idle,
-// and everything fetched in the seconds after it (the next screens fetched ahead, the offline
-// copy). Serves the built app compressed, as a host would, on BYTES_PORT (default 4241):
+// and everything the page fetched in the seconds after it (the next screens fetched ahead).
+// The offline copy the service worker then makes is the worker's own download and is not
+// counted here. Serves the built app compressed, as a host would, on BYTES_PORT (default 4241):
 //   npm run build && npx tsx tools/load-bytes.ts [dist-dir]
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
