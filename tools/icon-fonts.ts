@@ -68,17 +68,21 @@ export function iconFontSources(): IconFontSource[] {
   ];
 }
 
+/** The cut faces, by file name; the app ships them as WOFF2. */
+export function cutIconFonts(
+  targetFormat: 'woff2' | 'truetype' = 'woff2',
+): Promise<{ file: string; data: Buffer }[]> {
+  return Promise.all(
+    iconFontSources().map(async ({ file, source, text, noLayoutClosure }) => ({
+      file,
+      data: await subsetFont(readFileSync(source), text, { targetFormat, noLayoutClosure }),
+    })),
+  );
+}
+
 export async function writeIconFonts(dir: string): Promise<void> {
   mkdirSync(dir, { recursive: true });
-  await Promise.all(
-    iconFontSources().map(async ({ file, source, text, noLayoutClosure }) => {
-      const cut = await subsetFont(readFileSync(source), text, {
-        targetFormat: 'woff2',
-        noLayoutClosure,
-      });
-      writeFileSync(join(dir, file), cut);
-    }),
-  );
+  for (const { file, data } of await cutIconFonts()) writeFileSync(join(dir, file), data);
 }
 
 /**
