@@ -1,5 +1,5 @@
-// Frame times and long tasks of a Scat game in the system Chromium with the CPU slowed
-// fourfold, over a whole deal and twenty moves: npx tsx tools/bench-frames.ts [base-url]
+// Frame times, long tasks and tap response of a Scat game in the system Chromium with the CPU
+// slowed fourfold, over a whole deal and twenty moves: npx tsx tools/bench-frames.ts [base-url]
 // Without an address it serves the build in dist/ itself, on FRAMES_PORT (default 4244).
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
@@ -25,6 +25,25 @@ await page.addInitScript(`
     if (!document.querySelector('.card-view')) return;
     for (const task of list.getEntries()) window.longTasks.push(task.duration);
   }).observe({ type: 'longtask' });
+  // From a tap's release to the frame that first shows what it changed: the change lands in the
+  // frame after the one that began before it, so that one's successor starting marks it drawn.
+  // A tap that changes nothing within a second (a refused move) is not counted.
+  window.tapResponses = [];
+  let tapAt = null;
+  addEventListener('pointerup', (event) => { tapAt = event.timeStamp; }, true);
+  new MutationObserver(() => {
+    if (tapAt === null) return;
+    const from = tapAt;
+    tapAt = null;
+    if (performance.now() - from > 1000) return;
+    requestAnimationFrame(() =>
+      requestAnimationFrame((drawn) => window.tapResponses.push(drawn - from)),
+    );
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributeFilter: ['style', 'data-row', 'data-column', 'data-face-down'],
+  });
   let last = 0;
   // Counted from the first frame that shows the table: loading the page is not the game.
   const tick = (now) => {
@@ -60,9 +79,13 @@ while (moves < 20) {
   await page.waitForTimeout(900);
 }
 
-const { times, longTasks } = await page.evaluate(() => {
-  const w = window as unknown as { frameTimes: number[]; longTasks: number[] };
-  return { times: w.frameTimes, longTasks: w.longTasks };
+const { times, longTasks, taps } = await page.evaluate(() => {
+  const w = window as unknown as {
+    frameTimes: number[];
+    longTasks: number[];
+    tapResponses: number[];
+  };
+  return { times: w.frameTimes, longTasks: w.longTasks, taps: w.tapResponses };
 });
 if (process.env.BENCH_DEBUG)
   console.log(
@@ -98,4 +121,11 @@ console.log(
 console.log(
   `long tasks        ${longTasks.length} over 50 ms` +
     (longTasks.length ? `, longest ${Math.max(...longTasks).toFixed(0)} ms` : ''),
+);
+const tapsSorted = [...taps].sort((a, b) => a - b);
+const tapAt = (q: number) =>
+  tapsSorted[Math.min(taps.length - 1, Math.floor(q * taps.length))] ?? NaN;
+console.log(
+  `tap response      ${taps.length} taps, median ${tapAt(0.5).toFixed(0)} ms, 90th percentile ` +
+    `${tapAt(0.9).toFixed(0)} ms, ${((taps.filter((t) => t <= 100).length / Math.max(1, taps.length)) * 100).toFixed(0)} % within 100 ms`,
 );
