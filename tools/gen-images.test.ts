@@ -138,6 +138,7 @@ describe('image assets', () => {
     ['white label on the green panels', 'dark_green_bg.png', [255, 255, 255], 4.5],
     ['brown 100 label on the wooden panels', 'dark_wood_bg.png', [0xd7, 0xcc, 0xc8], 4.5],
     ['brown 600 page text on the parchment', 'paper_bg.png', [0x6d, 0x4c, 0x41], 4.5],
+    ['brown 600 plate text on the plate parchment', 'paper_bg_mini.png', [0x6d, 0x4c, 0x41], 4.5],
     ['white page text on the green paper', 'simple_green.png', [255, 255, 255], 4.5],
   ];
 

@@ -281,11 +281,12 @@ function parchment(width: number, height: number, seed: number, edges: boolean):
     t -= 0.06 * smoothstep(0.1, 0.3, stain) + 0.03 * tide;
     t += 0.015 * grainAt(grain, width, x, y);
     if (edges) {
-      // Aged rim: the piece darkens towards its border.
+      // Aged rim: the piece darkens towards its border. Only a little: a player plate stretches
+      // it to a strip hardly taller than its text, so the rim lies behind the label and score.
       const ex = Math.min(x, width - x) / height;
       const ey = Math.min(y, height - y) / height;
       const inner = Math.min(ex, ey) + 0.06 * clouds(u * 2, v);
-      t -= 0.5 * (1 - smoothstep(0, 0.32, inner));
+      t -= 0.14 * (1 - smoothstep(0, 0.2, inner));
     }
     return ramp(PARCHMENT, t);
   });

@@ -25,7 +25,8 @@ await chooseLook(page, theme, locale);
 const name = `${out}/rules-${theme}-${locale}-${width}x${height}`;
 
 await page.goto(base);
-await page.locator('button[aria-label="rules"]').click();
+// The menu's middle round button, named in whichever language is shown.
+await page.locator('.main-menu-round-row .main-menu-mirror button').click();
 const column = page.locator('.rules-column');
 await column.waitFor();
 await page.waitForTimeout(500);

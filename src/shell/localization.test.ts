@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReadAssetText } from '../platform/asset-text';
 import { memoryBackend, PreferenceStore } from '../platform/preferences';
@@ -58,6 +59,27 @@ describe('LocalizationLoader', () => {
     const next = new LocalizationLoader(fromFiles);
     await next.prepare(Promise.resolve(store), 'de_DE');
     expect(next.currentLocale).toBe('uk');
+  });
+
+  it('keeps the language shown and saves nothing when the new one cannot be read, and reads it again next time', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = storeWith();
+    let reachable = false;
+    const loader = new LocalizationLoader((path) =>
+      path.endsWith('uk.json') && !reachable
+        ? Promise.reject(new Error('offline'))
+        : fromFiles(path),
+    );
+    await loader.prepare(Promise.resolve(store), 'en_GB');
+    expect(await loader.changeLocale('uk')).toBe(false);
+    expect([loader.currentLocale, loader.translate('game.Round')]).toEqual(['en', 'Round']);
+    expect(document.documentElement.lang).toBe('en');
+    expect(store.getText(savedLocaleKey)).toBeUndefined();
+    reachable = true;
+    expect(await loader.changeLocale('uk')).toBe(true);
+    expect([loader.currentLocale, loader.translate('game.Round')]).toEqual(['uk', 'Раунд']);
+    expect(document.documentElement.lang).toBe('uk');
+    expect(store.getText(savedLocaleKey)).toBe('uk');
   });
 
   it.each([

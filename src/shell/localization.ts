@@ -65,6 +65,10 @@ export class LocalizationLoader {
 
   constructor(private readonly load: ReadAssetText = readEarlyOrFresh) {
     this.i18n = i18next.createInstance();
+    // Screen readers pick their voice and browsers their hyphenation from the page's language.
+    this.i18n.on('languageChanged', (language) => {
+      if (typeof document !== 'undefined') document.documentElement.lang = language;
+    });
   }
 
   /** Reads the saved and the device locale and loads the file of the one to show. */
@@ -89,7 +93,7 @@ export class LocalizationLoader {
       missingKeyHandler: (_lngs, _ns, key) => this.warnMissing(key),
       react: { bindI18n: 'languageChanged loaded' },
     });
-    await this.ensureLoaded(locale);
+    await this.ensureLoaded(locale, true);
   }
 
   get currentLocale(): Locale {
@@ -100,24 +104,31 @@ export class LocalizationLoader {
     return this.i18n.t(key);
   }
 
-  /** Shows the locale at once (every translated text re-renders) and saves the choice. */
-  async changeLocale(locale: Locale): Promise<void> {
-    await this.ensureLoaded(locale);
+  /**
+   * Shows the locale at once (every translated text re-renders) and saves the choice. A locale
+   * whose file cannot be read is not taken: the current one stays, nothing is saved, and the
+   * next try reads the file again. Answers whether the locale is now shown.
+   */
+  async changeLocale(locale: Locale): Promise<boolean> {
+    if (!(await this.ensureLoaded(locale))) return false;
     await this.i18n.changeLanguage(locale);
     void this.store?.setText(savedLocaleKey, locale);
+    return true;
   }
 
-  private async ensureLoaded(locale: Locale): Promise<void> {
-    if (this.loaded.has(locale)) return;
-    let texts: Record<string, string> = {};
+  private async ensureLoaded(locale: Locale, keysIfMissing = false): Promise<boolean> {
+    if (this.loaded.has(locale)) return true;
+    let texts: Record<string, string> | undefined;
     try {
       texts = parseTranslations(await this.load(translationPath(locale)));
       this.loaded.add(locale);
     } catch (error) {
-      // An unreadable file leaves the keys showing; the next change of locale tries again.
       console.warn(`Translations for ${locale} could not be loaded: ${String(error)}`);
     }
-    this.i18n.addResourceBundle(locale, 'translation', texts, true, true);
+    // At start there is no other language to keep, so an unreadable file leaves the keys showing.
+    if (texts || keysIfMissing)
+      this.i18n.addResourceBundle(locale, 'translation', texts ?? {}, true, true);
+    return texts !== undefined;
   }
 
   private warnMissing(key: string): void {

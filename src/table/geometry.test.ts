@@ -2,9 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   cardAspect,
   computeTableGeometry,
+  currentTableGeometry,
   fitTableToBanner,
+  fitTableToWindow,
   tableGeometry,
   tableGeometryFor,
+  watchTableGeometry,
 } from './geometry';
 
 describe('table geometry', () => {
@@ -76,5 +79,23 @@ describe('table geometry', () => {
     fitTableToBanner(null);
     expect(tableGeometry).toEqual(tableGeometryFor(392, 700));
     computeTableGeometry(392, 800);
+  });
+});
+
+describe('a geometry that follows the window', () => {
+  it('is worked out again for a new window size, keeping the banner room, and says so once', () => {
+    computeTableGeometry(392, 800, 90);
+    const seen: number[] = [];
+    const stop = watchTableGeometry(() => seen.push(currentTableGeometry().cardHeight));
+    const before = currentTableGeometry();
+    fitTableToWindow(392, 800);
+    expect([seen, currentTableGeometry()]).toEqual([[], before]);
+    fitTableToWindow(320, 568);
+    expect(seen).toEqual([tableGeometryFor(320, 568, 90).cardHeight]);
+    expect(currentTableGeometry()).not.toBe(before);
+    expect(tableGeometry.bannerHeight).toBe(90);
+    stop();
+    fitTableToWindow(430, 932);
+    expect(seen).toHaveLength(1);
   });
 });

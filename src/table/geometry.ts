@@ -54,6 +54,10 @@ export const tableGeometry: TableGeometry = tableGeometryFor(392, 800);
 /** The screen the geometry was last worked out for. */
 const measured = { width: 392, height: 800 };
 
+/** A copy of the geometry that changes identity at each change, for views that follow it. */
+let snapshot: Readonly<TableGeometry> = { ...tableGeometry };
+const listeners = new Set<() => void>();
+
 export function computeTableGeometry(
   width: number,
   height: number,
@@ -62,13 +66,34 @@ export function computeTableGeometry(
   measured.width = width;
   measured.height = height;
   Object.assign(tableGeometry, tableGeometryFor(width, height, bannerHeight));
+  snapshot = { ...tableGeometry };
+  for (const listener of [...listeners]) listener();
 }
 
 /**
  * Works the geometry out again for the banner height known now. The banner's size answers after
- * the menu's first display, so a game screen calls this as it is made: never while a table is
- * shown, since every card layout reads the geometry as it renders.
+ * the menu's first display, so a game screen calls this as it is made, before its table renders.
  */
 export function fitTableToBanner(bannerHeight: number | null): void {
   computeTableGeometry(measured.width, measured.height, bannerHeight);
+}
+
+/**
+ * Works the geometry out again for a window that changed size or turned. The banner strip of an
+ * open game keeps its height, so the grid keeps leaving room for that same height.
+ */
+export function fitTableToWindow(width: number, height: number): void {
+  if (width === measured.width && height === measured.height) return;
+  computeTableGeometry(width, height, tableGeometry.bannerHeight);
+}
+
+/** Calls `listener` after every change of the geometry; answers the remover. */
+export function watchTableGeometry(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The geometry as it is now; the same object until the geometry changes. */
+export function currentTableGeometry(): Readonly<TableGeometry> {
+  return snapshot;
 }

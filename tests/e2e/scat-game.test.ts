@@ -84,7 +84,7 @@ test('a whole Scat game against the computer, played by taps', async ({ page }) 
   for (let round = 1; ; round++) {
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('opponent-value')).toHaveText(/^\d+$/);
-    if (await dialog.getByText(en['game.GameOver']).isVisible()) break;
+    if (await dialog.getByRole('heading', { name: en['game.GameOver'] }).isVisible()) break;
     expect(round).toBeLessThan(12);
     await nextRound(page);
     if ((await turnOrResults(page)) === 'turn') await page.getByTestId('knock-0').click();

@@ -41,7 +41,7 @@ test.describe('settings', () => {
     page,
   }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'settings' }).click();
+    await page.getByRole('button', { name: en['settings.Settings'] }).click();
     const languageRow = page.getByRole('button', { name: new RegExp(en['settings.Language']) });
 
     await languageRow.click();
@@ -65,7 +65,7 @@ test.describe('settings', () => {
     page,
   }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: 'settings' }).click();
+    await page.getByRole('button', { name: en['settings.Settings'] }).click();
     const bar = page.locator('.title-bar');
     await expect(bar).toHaveCSS('background-color', 'rgb(56, 142, 60)');
     await page.getByRole('button', { name: new RegExp(en['settings.Theme']) }).click();
@@ -79,7 +79,7 @@ test.describe('settings', () => {
     await expect(sound).toHaveAttribute('aria-checked', 'true');
 
     await page.reload();
-    await page.getByRole('button', { name: 'settings' }).click();
+    await page.getByRole('button', { name: en['settings.Settings'] }).click();
     await expect(page.locator('.title-bar')).toHaveCSS('background-color', 'rgb(109, 76, 65)');
     await expect(
       page.getByRole('switch', { name: new RegExp(en['settings.Sound']) }),
@@ -116,7 +116,7 @@ test.describe('starting a game', () => {
     expect(
       await page.evaluate(() => (window as unknown as { startLog: string[] }).startLog),
     ).toEqual(['before the game']);
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByRole('button', { name: en['a11y.Back'] }).click();
     await expect(menuButton(page, en)).toBeVisible();
     await expect(page.locator('body')).toHaveAttribute('data-last-game-result', 'false');
     expect(errors).toEqual([]);

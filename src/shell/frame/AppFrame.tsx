@@ -1,11 +1,14 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { I18nextProvider } from 'react-i18next';
+import { LiveRegion } from '../../table/status/announcer';
 import { FlashHost } from '../../table/status/flash-message';
 import { ModalHost } from '../../table/results/modal';
 import type { LocalizationLoader } from '../localization';
 import type { ThemeSwitcher } from '../theme-switcher';
 import { ThemeRoot } from '../ThemeRoot';
+import { fitTableToWindow } from '../../table/geometry';
 import type { Navigator } from './navigator';
+import { phoneColumn } from './phone-column';
 import { NavigatorView } from './NavigatorView';
 import './app-frame.css';
 
@@ -28,11 +31,36 @@ interface AppFrameProps {
   switcher: ThemeSwitcher;
   localization: LocalizationLoader;
   navigator: Navigator;
-  column: { width: number; height: number };
+  /** A fixed drawing area (tests); without it the column follows the window. */
+  column?: { width: number; height: number };
+}
+
+type Size = { width: number; height: number };
+
+/**
+ * The phone column of the window as it is now. A resized or turned window gives a new column,
+ * and the table geometry is worked out again for it, so no screen keeps the old size.
+ */
+function useWindowColumn(fixed: Size | undefined): Size {
+  const [column, setColumn] = useState(
+    () => fixed ?? phoneColumn(window.innerWidth, window.innerHeight),
+  );
+  useEffect(() => {
+    if (fixed) return;
+    const follow = () => {
+      const next = phoneColumn(window.innerWidth, window.innerHeight);
+      setColumn((now) => (now.width === next.width && now.height === next.height ? now : next));
+      fitTableToWindow(next.width, next.height);
+    };
+    window.addEventListener('resize', follow);
+    return () => window.removeEventListener('resize', follow);
+  }, [fixed]);
+  return column;
 }
 
 /** The root view: theme, translations and the page stack, inside the phone-shaped column. */
-export function AppFrame({ switcher, localization, navigator, column }: AppFrameProps) {
+export function AppFrame({ switcher, localization, navigator, column: fixed }: AppFrameProps) {
+  const column = useWindowColumn(fixed);
   return (
     <LocalizationContext.Provider value={localization}>
       <ColumnContext.Provider value={column}>
@@ -41,8 +69,9 @@ export function AppFrame({ switcher, localization, navigator, column }: AppFrame
             <div className="app-column" style={{ width: column.width, height: column.height }}>
               <ThemeRoot switcher={switcher}>
                 <NavigatorView navigator={navigator} />
-                <ModalHost />
+                <ModalHost backGesture={navigator} />
                 <FlashHost />
+                <LiveRegion />
               </ThemeRoot>
             </div>
           </div>

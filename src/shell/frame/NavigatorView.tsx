@@ -1,4 +1,11 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { useModel } from '../../platform/use-model';
 import type { Navigator, Page } from './navigator';
 import './navigator.css';
@@ -23,9 +30,46 @@ export function usePageCovered(): boolean {
   return useContext(CoveredContext);
 }
 
+/**
+ * Keeps the focus where the user is: a page that opens takes it, and a page that closes hands
+ * it back to the control that opened it (which lay on a page made inert meanwhile).
+ */
+function usePageFocus(navigator: Navigator, pages: readonly Page[]) {
+  const openers = useRef(new Map<number, HTMLElement>());
+  const topKey = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    // Noted as the page is pushed, before the page under it turns inert and drops the focus.
+    const note = () => {
+      const top = navigator.top;
+      const active = document.activeElement;
+      if (top && !openers.current.has(top.key) && active instanceof HTMLElement)
+        openers.current.set(top.key, active);
+    };
+    navigator.addListener(note);
+    return () => navigator.removeListener(note);
+  }, [navigator]);
+  useLayoutEffect(() => {
+    const top = pages[pages.length - 1];
+    const before = topKey.current;
+    topKey.current = top?.key;
+    if (!top || before === undefined || before === top.key) return;
+    const closed = !pages.some((page) => page.key === before);
+    if (closed) {
+      const opener = openers.current.get(before);
+      openers.current.delete(before);
+      if (opener?.isConnected) opener.focus();
+    } else {
+      document.querySelector<HTMLElement>(`[data-page-key="${top.key}"]`)?.focus();
+    }
+    for (const key of openers.current.keys())
+      if (!pages.some((page) => page.key === key)) openers.current.delete(key);
+  }, [pages]);
+}
+
 /** Every page of the stack stays mounted; only the top one is shown and takes input. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const pages = useModel(navigator, (n) => n.pages);
+  usePageFocus(navigator, pages);
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((page, index) => (
@@ -51,6 +95,10 @@ function PageFrame({
       <CoveredContext.Provider value={covered}>
         <div
           className={covered ? 'page page-covered' : 'page'}
+          data-page-key={page.key}
+          // The page shown is the app's main content; the pages under it are out of reach.
+          role={covered ? undefined : 'main'}
+          tabIndex={-1}
           aria-hidden={covered}
           inert={covered}
         >

@@ -70,6 +70,24 @@ describe('Navigator', () => {
     expect(navigator.pages.map((p) => p.content)).toEqual(['menu']);
   });
 
+  it('lets a dialog over the first page take the back gesture, which then stays in the app', async () => {
+    const { navigator, history } = navigatorWithRoot();
+    const backs: string[] = [];
+    const releaseAbout = navigator.holdBack(() => (backs.push('about'), true));
+    const releaseResults = navigator.holdBack(() => (backs.push('results'), false));
+    expect(history.entries).toBe(3);
+    // The results refuse: they stay, and so does their history entry.
+    history.gesture();
+    expect([backs, history.entries]).toEqual([['results'], 3]);
+    releaseResults();
+    await Promise.resolve();
+    // The about box closes on the gesture; its later release drops no second entry.
+    history.gesture();
+    releaseAbout();
+    await Promise.resolve();
+    expect([backs, history.entries, navigator.pages.length]).toEqual([['results', 'about'], 1, 1]);
+  });
+
   it('refuses an unknown route', () => {
     expect(() => new Navigator().pushNamed('/nowhere')).toThrow('no route /nowhere');
   });

@@ -55,6 +55,8 @@ export class Navigator extends Observable {
   private routes = new Map<string, () => ReactNode>();
   /** History entries we remove ourselves, whose popstate must not close another page. */
   private ownBacks = 0;
+  /** Layers over the top page (dialogs) that take the back gesture first, newest last. */
+  private holds: { onBack: () => boolean }[] = [];
   private readonly stopListening: () => void;
 
   constructor(private readonly history?: HistoryPort) {
@@ -103,14 +105,28 @@ export class Navigator extends Observable {
   close(page: Page | undefined = this.top, result?: unknown): void {
     if (!page || this.stack.length <= 1 || !this.stack.includes(page)) return;
     this.stack = this.stack.filter((p) => p !== page);
-    // History entries carry no page of their own, so dropping any one keeps the count right.
-    if (this.history) {
-      if (this.history.echoesBack) this.ownBacks++;
-      this.history.back();
-    }
+    this.dropOwnEntry();
     this.notify();
     (page as PageWithResult).settle(result);
     page.onClosed();
+  }
+
+  /**
+   * Lets a layer over the pages, such as a dialog, take the back gesture while it is open: the
+   * gesture calls `onBack` instead of reaching the page, and the layer stays when it answers
+   * false. The layer gets a history entry of its own, so Back on the first page does not leave
+   * the app while a dialog is open over it. Answers the release, called when the layer goes.
+   */
+  holdBack(onBack: () => boolean): () => void {
+    const hold = { onBack };
+    this.holds = [...this.holds, hold];
+    this.history?.push(this.stack.length + this.holds.length);
+    return () => {
+      // A hold the gesture took has lost its entry already.
+      if (!this.holds.includes(hold)) return;
+      this.holds = this.holds.filter((h) => h !== hold);
+      this.dropOwnEntry();
+    };
   }
 
   dispose(): void {
@@ -118,10 +134,27 @@ export class Navigator extends Observable {
     this.clearListeners();
   }
 
-  /** Answers whether a page took the gesture. */
+  /** History entries carry no page of their own, so dropping any one keeps the count right. */
+  private dropOwnEntry(): void {
+    if (!this.history) return;
+    if (this.history.echoesBack) this.ownBacks++;
+    this.history.back();
+  }
+
+  /** Answers whether a page, or a layer over it, took the gesture. */
   private onSystemBack(): boolean {
     if (this.ownBacks > 0) {
       this.ownBacks--;
+      return true;
+    }
+    const hold = this.holds[this.holds.length - 1];
+    if (hold) {
+      // Taken off first: a layer that closes itself releases a hold that is already gone.
+      this.holds = this.holds.slice(0, -1);
+      if (!hold.onBack()) {
+        this.holds = [...this.holds, hold];
+        this.history?.push(this.stack.length + this.holds.length);
+      }
       return true;
     }
     const page = this.top;

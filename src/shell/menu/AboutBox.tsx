@@ -29,14 +29,12 @@ interface AboutDialogProps {
 export function AboutDialog({ version, onRate, onClose }: AboutDialogProps) {
   const { t } = useTranslation();
   return (
-    <div className="dialog-frame" role="dialog" aria-labelledby="about-name">
+    <div className="dialog-frame">
       <div className="menu-dialog-panel">
         <div className="about-head">
           <img className="about-logo" src={logoPath} width={38} height={38} alt="" />
           <div className="about-titles">
-            <h2 id="about-name" className="menu-dialog-title about-name">
-              {t('app.Title')}
-            </h2>
+            <h2 className="menu-dialog-title about-name">{t('app.Title')}</h2>
             <p className="about-version">{version}</p>
           </div>
         </div>
@@ -62,7 +60,7 @@ export function AboutDialog({ version, onRate, onClose }: AboutDialogProps) {
           <button
             type="button"
             className="dialog-button menu-dialog-button menu-dialog-icon-button"
-            aria-label="close"
+            aria-label={t('a11y.Close')}
             onClick={() => onClose()}
           >
             <MaterialIcon codePoint={closeIcon} size={26} />
@@ -95,11 +93,14 @@ export async function openAboutBox({
     return;
   }
   if (!isShown()) return;
-  await openModal<void>((close) => (
-    <AboutDialog
-      version={text}
-      onRate={() => void openRateDialog(prompt)}
-      onClose={() => close()}
-    />
-  ));
+  await openModal<void>(
+    (close) => (
+      <AboutDialog
+        version={text}
+        onRate={() => void openRateDialog(prompt)}
+        onClose={() => close()}
+      />
+    ),
+    { dismissible: true },
+  );
 }

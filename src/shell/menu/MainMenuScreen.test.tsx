@@ -93,7 +93,7 @@ describe('MainMenuScreen', () => {
     await waitFor(() => expect(backend.stored.get('rate_launch_count')).toBe('10'));
     expect(screen.queryByText('Enjoying the game?')).toBeNull();
 
-    fireEvent.click(screen.getByRole('button', { name: 'about' }));
+    fireEvent.click(screen.getByRole('button', { name: 'About the app' }));
     const about = await screen.findByRole('dialog', { name: 'Kestrune' });
     expect(about.textContent).toContain(__APP_VERSION__);
     const logo = about.querySelector('img');
@@ -112,7 +112,7 @@ describe('MainMenuScreen', () => {
 
   it('opens the addresses of the about entries and the social links', async () => {
     await showMenu(GameVariants.scat);
-    fireEvent.click(screen.getByRole('button', { name: 'about' }));
+    fireEvent.click(screen.getByRole('button', { name: 'About the app' }));
     for (const name of ['More apps', 'Privacy policy', 'Terms of use', 'Support']) {
       fireEvent.click(await screen.findByRole('button', { name }));
     }

@@ -12,7 +12,8 @@ import { useModel } from '../../platform/use-model';
 import { adSettings, requestBannerSize } from '../../services/ads';
 import { scheduleReminders } from '../../services/reminders';
 import { PlayingCard } from '../../table/cards/PlayingCard';
-import { cardAspect, computeTableGeometry, tableGeometry } from '../../table/geometry';
+import { cardAspect, computeTableGeometry } from '../../table/geometry';
+import { useTableGeometry } from '../../table/use-table-geometry';
 import { AwesomeIcon, MaterialIcon } from '../../table/icons';
 import { RoundIconButton } from '../../table/shared/RoundIconButton';
 import { TableBackdrop } from '../../table/shared/TableBackdrop';
@@ -105,7 +106,7 @@ export function MainMenuScreen() {
   const shown = useRef(false);
   const prompt = useRef<RatePrompt | null>(null);
   const launcher = useRef<GameLauncher | null>(null);
-  const [cardHeight, setCardHeight] = useState(tableGeometry.cardHeight);
+  const { cardHeight } = useTableGeometry();
   const [fanOpen, setFanOpen] = useState(false);
 
   useLayoutEffect(() => {
@@ -131,7 +132,6 @@ export function MainMenuScreen() {
       void requestBannerSize(width);
       // The banner size has not answered yet, so the geometry counts the fallback height.
       computeTableGeometry(width, height);
-      setCardHeight(tableGeometry.cardHeight);
       afterFirstFrame(() => {
         // A screen taken away before its first frame was never shown: no launch to count.
         if (!shown.current) return;
@@ -187,7 +187,7 @@ export function MainMenuScreen() {
               size={roundSize}
               iconSize={0.7 * roundSize}
               icon={icons.settings}
-              label="settings"
+              label={t('settings.Settings')}
               onPress={() => void navigator.pushNamed('/settings')}
             />
             <span className="main-menu-mirror" data-mirrored={rtl || undefined}>
@@ -195,7 +195,7 @@ export function MainMenuScreen() {
                 size={roundSize}
                 iconSize={0.7 * roundSize}
                 icon={icons.rules}
-                label="rules"
+                label={t('help.Rules')}
                 onPress={() => void navigator.pushNamed('/help')}
               />
             </span>
@@ -203,7 +203,7 @@ export function MainMenuScreen() {
               size={roundSize}
               iconSize={0.7 * roundSize}
               icon={icons.about}
-              label="about"
+              label={t('a11y.About')}
               onPress={() => {
                 const rate = prompt.current;
                 if (!rate) return;

@@ -13,11 +13,9 @@ const choices: readonly { choice: RateChoice; key: string }[] = [
 export function RateDialog({ onChoose }: { onChoose: (choice: RateChoice) => void }) {
   const { t } = useTranslation();
   return (
-    <div className="dialog-frame" role="alertdialog" aria-labelledby="rate-title">
+    <div className="dialog-frame">
       <div className="menu-dialog-panel">
-        <h2 id="rate-title" className="menu-dialog-title">
-          {t('rate.Title')}
-        </h2>
+        <h2 className="menu-dialog-title">{t('rate.Title')}</h2>
         <p className="menu-dialog-message">{t('rate.Message')}</p>
         <div className="menu-dialog-actions">
           {choices.map(({ choice, key }) => (
@@ -42,18 +40,22 @@ export function RateDialog({ onChoose }: { onChoose: (choice: RateChoice) => voi
  * the user's own action; the promise settles once the dialog has gone.
  */
 export function openRateDialog(prompt: RatePrompt): Promise<RateChoice | undefined> {
-  return openModal<RateChoice | undefined>((close) => {
-    // A second tap while the dialog goes out must not count as a second answer.
-    let answered = false;
-    return (
-      <RateDialog
-        onChoose={(choice) => {
-          if (answered) return;
-          answered = true;
-          close(choice);
-          prompt.choose(choice).catch(() => undefined);
-        }}
-      />
-    );
-  });
+  // Dismissed, it records nothing, as closing it any other way than by its buttons.
+  return openModal<RateChoice | undefined>(
+    (close) => {
+      // A second tap while the dialog goes out must not count as a second answer.
+      let answered = false;
+      return (
+        <RateDialog
+          onChoose={(choice) => {
+            if (answered) return;
+            answered = true;
+            close(choice);
+            prompt.choose(choice).catch(() => undefined);
+          }}
+        />
+      );
+    },
+    { dismissible: true, role: 'alertdialog' },
+  );
 }

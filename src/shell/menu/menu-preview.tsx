@@ -10,7 +10,6 @@ import { services } from '../../platform/service-registry';
 import { createAppSoundService } from '../../services/app-sound';
 import { AppFrame } from '../frame/AppFrame';
 import { browserHistory, Navigator } from '../frame/navigator';
-import { phoneColumn } from '../frame/phone-column';
 import { PlainPage } from '../frame/PlainPage';
 import { LocalizationLoader } from '../localization';
 import { RulesScreen } from '../rules/RulesScreen';
@@ -44,19 +43,16 @@ async function main() {
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <AppFrame
-        switcher={switcher}
-        localization={localization}
-        navigator={navigator}
-        column={phoneColumn(window.innerWidth, window.innerHeight)}
-      />
+      <AppFrame switcher={switcher} localization={localization} navigator={navigator} />
     </StrictMode>,
   );
 
   const open = query.get('open');
   if (open === 'about') {
     requestAnimationFrame(() =>
-      document.querySelector<HTMLButtonElement>('button[aria-label="about"]')?.click(),
+      document
+        .querySelector<HTMLButtonElement>('.main-menu-round-row > button:last-child')
+        ?.click(),
     );
   } else if (open === 'rate') {
     void openRateDialog(createRatePrompt());

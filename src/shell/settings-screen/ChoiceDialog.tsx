@@ -98,18 +98,21 @@ export function openChoiceDialog(
     };
     const onAbort = () => answer(undefined);
     signal?.addEventListener('abort', onAbort);
-    // A modal taken away from outside (closeAllModals) settles as Cancel.
-    void openModal<void>((close) => {
-      closeModal = () => close();
-      return (
-        <ChoiceDialog
-          title={title}
-          choices={choices}
-          current={current}
-          labels={labels}
-          onClose={answer}
-        />
-      );
-    }).then(() => answer(undefined));
+    // A modal taken away from outside (closeAllModals, Back, Escape) settles as Cancel.
+    void openModal<void>(
+      (close) => {
+        closeModal = () => close();
+        return (
+          <ChoiceDialog
+            title={title}
+            choices={choices}
+            current={current}
+            labels={labels}
+            onClose={answer}
+          />
+        );
+      },
+      { dismissible: true },
+    ).then(() => answer(undefined));
   });
 }

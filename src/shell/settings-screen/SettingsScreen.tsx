@@ -69,13 +69,24 @@ export function SettingsScreen() {
 
   const chooseLanguage = (name: string) => {
     const chosen = localeByLanguageName(name);
-    if (chosen !== loader.currentLocale) {
-      loader
-        .changeLocale(chosen)
-        .catch((error: unknown) => console.warn(`Locale ${chosen} failed: ${String(error)}`));
+    if (chosen === loader.currentLocale) {
+      // Written also when the language stays, as a record of the choice.
+      settings.setLanguageIndex(indexOfLocale(chosen));
+      return;
     }
-    // Written also when the language stays, as a record of the choice.
-    settings.setLanguageIndex(indexOfLocale(chosen));
+    void loader.changeLocale(chosen).then((taken) => {
+      if (taken) settings.setLanguageIndex(indexOfLocale(chosen));
+      // The language could not be loaded: the picker comes back with the language still shown.
+      else void askLanguageAgain();
+    });
+  };
+  const askLanguageAgain = async () => {
+    const name = await ask(
+      t('settings.Language'),
+      languageNames,
+      nameOfLocale(loader.currentLocale) ?? '',
+    );
+    if (name !== undefined) chooseLanguage(name);
   };
   const chooseTheme = (name: string) => {
     const id = themesByName.get(name);

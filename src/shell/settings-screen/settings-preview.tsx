@@ -10,7 +10,6 @@ import { createAppSoundService } from '../../services/app-sound';
 import { AppFrame } from '../frame/AppFrame';
 import { browserHistory, Navigator } from '../frame/navigator';
 import { PlainPage } from '../frame/PlainPage';
-import { phoneColumn } from '../frame/phone-column';
 import { LocalizationLoader } from '../localization';
 import { AppSettings } from '../settings/app-settings';
 import { registerServices } from '../settings/register-services';
@@ -52,12 +51,7 @@ async function main() {
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <AppFrame
-        switcher={switcher}
-        localization={loader}
-        navigator={navigator}
-        column={phoneColumn(window.innerWidth, window.innerHeight)}
-      />
+      <AppFrame switcher={switcher} localization={loader} navigator={navigator} />
     </StrictMode>,
   );
 

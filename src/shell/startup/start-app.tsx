@@ -10,7 +10,6 @@ import { adSettings } from '../../services/ads';
 import { createAppSoundService } from '../../services/app-sound';
 import { AppFrame } from '../frame/AppFrame';
 import { browserHistory, Navigator, type HistoryPort } from '../frame/navigator';
-import { phoneColumn } from '../frame/phone-column';
 import { deviceLocaleName, LocalizationLoader } from '../localization';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { registerServices, writePreferenceDefaults } from '../settings/register-services';
@@ -59,7 +58,6 @@ export async function startApp(root: HTMLElement, routes: Routes): Promise<void>
 
   document.title = appTitle;
   const switcher = new ThemeSwitcher(undefined, getPreferences());
-  const column = phoneColumn(window.innerWidth, window.innerHeight);
   const navigator = new Navigator(history);
   for (const [route, build] of Object.entries(routes)) {
     navigator.defineRoute(route, () => <ScreenBoundary>{build()}</ScreenBoundary>);
@@ -71,12 +69,7 @@ export async function startApp(root: HTMLElement, routes: Routes): Promise<void>
   try {
     createRoot(root).render(
       <StrictMode>
-        <AppFrame
-          switcher={switcher}
-          localization={localization}
-          navigator={navigator}
-          column={column}
-        />
+        <AppFrame switcher={switcher} localization={localization} navigator={navigator} />
       </StrictMode>,
     );
   } catch (error) {

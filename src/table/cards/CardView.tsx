@@ -1,12 +1,18 @@
 import { memo, useEffect, useState, type CSSProperties } from 'react';
+import type { CardGame } from '../../engine/card-game';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
-import { tableGeometry } from '../geometry';
+import { useTableGeometry } from '../use-table-geometry';
 import { PlayingCard } from './PlayingCard';
 import './card-view.css';
 
 /** How long a face takes to turn. */
 export const flipDuration = 400;
+
+/** A tap on a card, or a press of its button: it reaches the model only while a person is to move. */
+export function pressCard(game: CardGame, code: string): void {
+  if (game.currentSeatIsHuman) void game.tapCard(code);
+}
 
 /** Glide time of a move: quick while dealing so a deal does not drag on. */
 const moveDuration = (dealing: boolean) => (dealing ? 50 : 200);
@@ -29,7 +35,7 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     return [slot.faceDown, slot.visible, slot.row, slot.column] as const;
   });
   const slot = game.slotByCode(code);
-  const { cardWidth, cardHeight, columnX, rowY } = tableGeometry;
+  const { cardWidth, cardHeight, columnX, rowY } = useTableGeometry();
 
   const [faces, setFaces] = useState<Face[]>(() => [{ id: 0, faceDown, turn: 'none' }]);
   const shown = faces[faces.length - 1]!;
@@ -69,12 +75,12 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     <div
       className="card-view card-view--tappable"
       style={style}
+      // Named and pressed through the cell buttons, which keep the table's reading order.
+      aria-hidden="true"
       data-code={code}
       data-face-down={faceDown}
       {...cell}
-      onClick={() => {
-        if (game.currentSeatIsHuman) void game.tapCard(code);
-      }}
+      onClick={() => pressCard(game, code)}
     >
       {faces.map((face) => (
         <div key={face.id} className={`card-face card-face--${face.turn}`}>

@@ -1,7 +1,7 @@
 import { sameCard, type Card } from '../../engine/card';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
-import { tableGeometry } from '../geometry';
+import { useTableGeometry } from '../use-table-geometry';
 import { PlayingCard } from './PlayingCard';
 
 const sameOrNone = (a: Card | null, b: Card | null) => a === b || (!!a && !!b && sameCard(a, b));
@@ -10,7 +10,7 @@ const sameOrNone = (a: Card | null, b: Card | null) => a === b || (!!a && !!b &&
 export function DiscardPileView() {
   const game = useGame();
   const under = useModel(game, (g) => g.underTopCard, sameOrNone);
-  const { cardWidth, cardHeight, columnX, rowY } = tableGeometry;
+  const { cardWidth, cardHeight, columnX, rowY } = useTableGeometry();
   return (
     <div
       className="discard-under"

@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
 import { useModel } from '../../platform/use-model';
+import { CardCellButtons, type TableCell } from './CardCellButtons';
 import { CardView } from './CardView';
 import { DiscardPileView } from './DiscardPileView';
 import { useGame } from '../game/game-context';
-import { tableGeometry } from '../geometry';
+import { useTableGeometry } from '../use-table-geometry';
 import './table-area.css';
 
 interface TableAreaProps {
   top: ReactNode;
   bottom: ReactNode;
+  /**
+   * The cells whose cards take taps, in the order the keyboard visits them: the own hand,
+   * the piles, then the other hand.
+   */
+  cells: readonly TableCell[];
   /** Painted first on the stack, beneath the pile and the cards. */
   under?: ReactNode;
   /** Over the pile, beneath the cards. */
@@ -19,12 +25,12 @@ interface TableAreaProps {
  * What every table shares: a text over and under the card stack, and on the stack the seats'
  * buttons, the pile, the centre texts and every card, painted in that order.
  */
-export function TableArea({ top, bottom, under, centre }: TableAreaProps) {
+export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps) {
   const game = useGame();
   // The list of card views is made again at each deal, when the pack has been shuffled.
   const roundStart = useModel(game, (g) => g.roundStart);
   const dealing = useModel(game, (g) => g.dealing);
-  const { tableWidth, tableHeight } = tableGeometry;
+  const { tableWidth, tableHeight } = useTableGeometry();
   return (
     <div
       className="table-area"
@@ -34,6 +40,7 @@ export function TableArea({ top, bottom, under, centre }: TableAreaProps) {
     >
       {top}
       <div className="card-stack" style={{ width: tableWidth, height: tableHeight }}>
+        <CardCellButtons cells={cells} />
         {under}
         <DiscardPileView />
         {centre}

@@ -2,11 +2,13 @@ import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
 import { warmCardFaces } from '../cards/card-faces';
-import { tableGeometry } from '../geometry';
+import { announce } from '../status/announcer';
+import { narrateTable } from '../status/table-narrator';
+import { useTableGeometry } from '../use-table-geometry';
 import { RoundIconButton } from '../shared/RoundIconButton';
 import { SoundToggleButton } from '../shared/SoundToggleButton';
 import { TableBackdrop } from '../shared/TableBackdrop';
-import { GameContext } from './game-context';
+import { GameContext, OpponentLabelContext } from './game-context';
 import { PlayerPlate } from './PlayerPlate';
 import { ScreenCloser } from './screen-closer';
 import { TitleBannerStrip } from './TitleBannerStrip';
@@ -40,8 +42,12 @@ export function GameScreen({
   onHelp,
   helpShown,
 }: GameScreenProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   useEffect(() => warmCardFaces(game.deck), [game]);
+  useEffect(
+    () => narrateTable(game, opponentLabel, (key, values) => i18n.t(key, values), announce),
+    [game, opponentLabel, i18n],
+  );
   useEffect(() => {
     if (helpShown) return;
     const frame = requestAnimationFrame(() => onHelp());
@@ -50,49 +56,51 @@ export function GameScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const small = tableGeometry.cardWidth / 2;
+  const small = useTableGeometry().cardWidth / 2;
   const icon = 0.7 * small;
   const side = small + 4;
 
   return (
     <GameContext.Provider value={game}>
-      <ScreenCloser.Provider value={onClose}>
-        <TableBackdrop>
-          <div className="game-screen">
-            <TitleBannerStrip title={t('app.Title')} />
-            <div className="game-region">
-              <div className="game-top-row">
-                <div style={{ padding: 4 }}>
+      <OpponentLabelContext.Provider value={opponentLabel}>
+        <ScreenCloser.Provider value={onClose}>
+          <TableBackdrop>
+            <div className="game-screen">
+              <TitleBannerStrip title={t('app.Title')} />
+              <div className="game-region">
+                <div className="game-top-row">
+                  <div style={{ padding: 4 }}>
+                    <RoundIconButton
+                      size={small}
+                      iconSize={icon}
+                      icon={backArrow}
+                      label={t('a11y.Back')}
+                      onPress={() => onClose(false)}
+                    />
+                  </div>
+                  <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
+                    <PlayerPlate seat={1} label={opponentLabel} />
+                  </div>
+                </div>
+                <div className="game-middle-row">
+                  <SoundToggleButton size={small} iconSize={icon} />
+                  {tableArea}
                   <RoundIconButton
                     size={small}
                     iconSize={icon}
-                    icon={backArrow}
-                    label="back"
-                    onPress={() => onClose(false)}
+                    icon={helpIcon}
+                    label={t('help.Rules')}
+                    onPress={onHelp}
                   />
                 </div>
-                <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
-                  <PlayerPlate seat={1} label={opponentLabel} />
+                <div className="game-bottom-row" style={{ paddingLeft: side, paddingRight: side }}>
+                  <PlayerPlate seat={0} label={t('game.You')} />
                 </div>
               </div>
-              <div className="game-middle-row">
-                <SoundToggleButton size={small} iconSize={icon} />
-                {tableArea}
-                <RoundIconButton
-                  size={small}
-                  iconSize={icon}
-                  icon={helpIcon}
-                  label="rules"
-                  onPress={onHelp}
-                />
-              </div>
-              <div className="game-bottom-row" style={{ paddingLeft: side, paddingRight: side }}>
-                <PlayerPlate seat={0} label={t('game.You')} />
-              </div>
             </div>
-          </div>
-        </TableBackdrop>
-      </ScreenCloser.Provider>
+          </TableBackdrop>
+        </ScreenCloser.Provider>
+      </OpponentLabelContext.Provider>
     </GameContext.Provider>
   );
 }

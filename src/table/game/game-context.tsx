@@ -9,3 +9,10 @@ export function useGame<G extends CardGame = CardGame>(): G {
   if (!game) throw new Error('useGame needs a game screen above it');
   return game as G;
 }
+
+export const OpponentLabelContext = createContext('');
+
+/** The opponent's name as its plate shows it, for texts that speak of the opponent. */
+export function useOpponentLabel(): string {
+  return useContext(OpponentLabelContext);
+}

@@ -3,7 +3,7 @@ import type { FourCardsGame } from '../../engine/four-cards-game';
 import { PlayerState, type Seat } from '../../engine/game-types';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
-import { tableGeometry } from '../geometry';
+import { useTableGeometry } from '../use-table-geometry';
 import type { AwesomeStyle } from '../icons';
 import { SeatButton } from '../shared/SeatButton';
 
@@ -26,7 +26,7 @@ export function PhaseButton({ seat }: { seat: Seat }) {
   const game = useGame<FourCardsGame>();
   const { t } = useTranslation();
   const phase = useModel(game, (g) => g.phases[seat]);
-  const { cardWidth, columnX, rowY } = tableGeometry;
+  const { cardWidth, columnX, rowY } = useTableGeometry();
   const look = phaseLooks[phase];
   return (
     <SeatButton

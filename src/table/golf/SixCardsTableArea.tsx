@@ -1,15 +1,16 @@
 import type { Seat } from '../../engine/game-types';
-import { tableGeometry } from '../geometry';
+import { useTableGeometry } from '../use-table-geometry';
 import { TableArea } from '../cards/TableArea';
 import { CentrePanel } from './CentrePanel';
 import { ColumnScoreText, SixCardsHint } from './golf-status';
 
 /** Each column's visible worth stands over its cards, seat 1's above the stack, seat 0's below. */
 function ColumnScores({ seat }: { seat: Seat }) {
+  const { tableWidth, cardWidth } = useTableGeometry();
   return (
-    <div className="column-row" style={{ width: tableGeometry.tableWidth }}>
+    <div className="column-row" style={{ width: tableWidth }}>
       {[0, 1, 2].map((column) => (
-        <div key={column} style={{ width: tableGeometry.cardWidth }}>
+        <div key={column} style={{ width: cardWidth }}>
           <ColumnScoreText seat={seat} column={column} />
         </div>
       ))}
@@ -17,12 +18,18 @@ function ColumnScores({ seat }: { seat: Seat }) {
   );
 }
 
+/** Every cell of the two hands and the piles, in the order Tab visits them. */
+const sixCardsCells = [3, 4, 2, 0, 1].flatMap((row) =>
+  (row === 2 ? [0, 2] : [0, 1, 2]).map((column) => ({ row, column })),
+);
+
 /** The six-card table: column scores over and under the stack, the hint in the middle. */
 export function SixCardsTableArea() {
   return (
     <TableArea
       top={<ColumnScores seat={1} />}
       bottom={<ColumnScores seat={0} />}
+      cells={sixCardsCells}
       centre={<CentrePanel hint={<SixCardsHint />} />}
     />
   );

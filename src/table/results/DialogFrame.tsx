@@ -16,6 +16,14 @@ export function DialogFrame({ children }: { children: ReactNode }) {
   );
 }
 
+/**
+ * The dialog's title, verdict and numbers on a plate of the buttons' dark look. Their colours
+ * are fixed (yellow, red, white) and would not read on the light paper of either theme.
+ */
+export function ResultsPlate({ children }: { children: ReactNode }) {
+  return <div className="results-plate round-panel">{children}</div>;
+}
+
 export function ResultsTitle({ gameOver }: { gameOver: boolean }) {
   const { t } = useTranslation();
   return <h2 className="results-title">{t(gameOver ? 'game.GameOver' : 'game.RoundOver')}</h2>;

@@ -1,4 +1,15 @@
-import { DialogFrame, ResultsActions, ResultsTitle, ResultsVerdict } from './DialogFrame';
+import {
+  DialogFrame,
+  ResultsActions,
+  ResultsPlate,
+  ResultsTitle,
+  ResultsVerdict,
+  type Verdict,
+} from './DialogFrame';
+
+/** At the end of a game the values are penalty points, so fewer is better. */
+export const scatVerdict = (value0: number, value1: number): Verdict =>
+  value0 < value1 ? 'won' : value1 < value0 ? 'lost' : 'draw';
 
 export interface ScatResultsDialogProps {
   /** Seat 0 first: the round's hand values, or the penalty totals once the game is over. */
@@ -16,13 +27,14 @@ export function ScatResultsDialog({
   onNext,
   onMenu,
 }: ScatResultsDialogProps) {
-  // At the end of a game the values are penalty points, so fewer is better.
-  const verdict = value0 < value1 ? 'won' : value1 < value0 ? 'lost' : 'draw';
+  const verdict = scatVerdict(value0, value1);
   return (
     <DialogFrame>
-      <ResultsTitle gameOver={gameOver} />
-      {gameOver && <ResultsVerdict verdict={verdict} />}
-      <p className="results-line">{`${value0} : ${value1}`}</p>
+      <ResultsPlate>
+        <ResultsTitle gameOver={gameOver} />
+        {gameOver && <ResultsVerdict verdict={verdict} />}
+        <p className="results-line">{`${value0} : ${value1}`}</p>
+      </ResultsPlate>
       <ResultsActions gameOver={gameOver} onNext={onNext} onMenu={onMenu} />
     </DialogFrame>
   );

@@ -29,12 +29,14 @@ export function starPath(w: number): string {
 const noConfetti = () => undefined;
 
 /**
- * Shoots stars straight up from the bottom of the screen for a second, celebrating a won game.
- * Answers the function that stops them and takes them off the screen. Where the browser cannot
- * draw them nothing is shown and nothing fails.
+ * Shoots stars straight up from the bottom of the screen for a second, celebrating a won game,
+ * unless the user asked for less motion. Answers the function that stops them and takes them
+ * off the screen. Where the browser cannot draw them nothing is shown and nothing fails.
  */
 export function startConfetti(): () => void {
   if (typeof document === 'undefined' || typeof Path2D !== 'function') return noConfetti;
+  // Stars flying up the whole screen are just the motion a reduced-motion setting asks to spare.
+  if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return noConfetti;
   try {
     return launch();
   } catch {

@@ -110,3 +110,56 @@ describe('openModal', () => {
     expect(result).toBe('first');
   });
 });
+
+describe('a dismissible modal', () => {
+  /** A host whose back gesture the test gives, and a control that opens a modal. */
+  function hostWithBack(options: { dismissible?: boolean }) {
+    cleanup();
+    const holds: (() => boolean)[] = [];
+    const gesture = {
+      holdBack: (onBack: () => boolean) => {
+        holds.push(onBack);
+        return () => void holds.splice(holds.indexOf(onBack), 1);
+      },
+    };
+    const outcome: { value?: string; settled: boolean } = { settled: false };
+    const open = () =>
+      void openModal<string | undefined>(() => <h2>Pick one</h2>, options).then((value) =>
+        Object.assign(outcome, { value, settled: true }),
+      );
+    render(
+      <>
+        <button onClick={open}>opener</button>
+        <ModalHost backGesture={gesture} />
+      </>,
+    );
+    const opener = screen.getByText('opener');
+    opener.focus();
+    fireEvent.click(opener);
+    return { holds, outcome, opener };
+  }
+
+  it.each([
+    ['Escape', (dialog: HTMLElement) => void fireEvent.keyDown(dialog, { key: 'Escape' })],
+    ['the back gesture', (_: HTMLElement, back: () => boolean) => expect(back()).toBe(true)],
+  ])('closes on %s as a cancel, and the focus goes back to its opener', async (_, dismiss) => {
+    const { holds, outcome, opener } = hostWithBack({ dismissible: true });
+    await advance(modalTransitionMs);
+    const dialog = layers()[0] as HTMLElement;
+    expect(dialog.getAttribute('aria-labelledby')).toBe(screen.getByText('Pick one').id);
+    dismiss(dialog, holds[0]!);
+    await advance(modalTransitionMs + 20);
+    expect(outcome).toEqual({ settled: true, value: undefined });
+    expect(holds).toEqual([]);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('is not what the results are: they stay on Escape and on the back gesture', async () => {
+    const { holds, outcome } = hostWithBack({});
+    await advance(modalTransitionMs);
+    fireEvent.keyDown(layers()[0]!, { key: 'Escape' });
+    expect(holds[0]!()).toBe(false);
+    await advance(2 * modalTransitionMs);
+    expect([outcome.settled, layers().length, holds.length]).toEqual([false, 1, 1]);
+  });
+});

@@ -1,14 +1,41 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Observable } from '../../platform/observable';
 import { useModel } from '../../platform/use-model';
+import { LiveRegion } from '../status/announcer';
 import './modal.css';
 
 /** The length of the way in and of the way out. */
 export const modalTransitionMs = 700;
 
+export interface ModalOptions {
+  /**
+   * Back and Escape close it as its own cancel would, settling it with undefined. Without this
+   * only the content closes it (the results), and Back leaves it and the page under it be.
+   */
+  dismissible?: boolean;
+  /** An alert dialog asks for an answer; any other modal is a plain dialog. */
+  role?: 'dialog' | 'alertdialog';
+}
+
+/** Where the system back gesture goes first while a modal is open. */
+export interface BackGesture {
+  holdBack(onBack: () => boolean): () => void;
+}
+
+interface Opener {
+  readonly control: HTMLElement;
+  /** For a control inside another modal, which may close first: that modal's own opener. */
+  readonly fallback: HTMLElement | null;
+}
+
 interface ModalEntry {
   readonly id: number;
   readonly content: ReactNode;
+  readonly options: ModalOptions;
+  /** Closes it as a cancel would, when it may be dismissed. */
+  readonly dismiss: () => void;
+  /** The control that had the focus when it opened. */
+  readonly opener: Opener | null;
   /** How far the way out starts from its beginning; absent while the modal is open. */
   readonly leaveSkipMs?: number;
   /** Takes the modal away at once and settles its promise. */
@@ -19,10 +46,11 @@ class ModalStack extends Observable {
   entries: readonly ModalEntry[] = [];
   private nextId = 1;
 
-  open<T>(render: (close: (value: T) => void) => ReactNode): Promise<T> {
+  open<T>(render: (close: (value: T) => void) => ReactNode, options: ModalOptions): Promise<T> {
     return new Promise<T>((resolve) => {
       const id = this.nextId++;
       const openedAt = Date.now();
+      const opener = this.focusOwner();
       let settled = false;
       let result: T | undefined;
       let leaving: ReturnType<typeof setTimeout> | undefined;
@@ -33,6 +61,11 @@ class ModalStack extends Observable {
         this.entries = this.entries.filter((entry) => entry.id !== id);
         this.notify();
         resolve(result as T);
+        // Focus goes back to the control that opened the modal, once the page takes input again.
+        requestAnimationFrame(() => {
+          const target = opener?.control.isConnected ? opener.control : opener?.fallback;
+          if (target?.isConnected) target.focus();
+        });
       };
       const close = (value: T) => {
         if (settled || leaving !== undefined) return;
@@ -45,9 +78,23 @@ class ModalStack extends Observable {
         this.notify();
         leaving = setTimeout(finish, shownMs);
       };
-      this.entries = [...this.entries, { id, content: render(close), finish }];
+      const dismiss = () => close(undefined as T);
+      this.entries = [
+        ...this.entries,
+        { id, content: render(close), options, dismiss, opener, finish },
+      ];
       this.notify();
     });
+  }
+
+  /** The control that is opening a modal: the one with the focus. */
+  private focusOwner(): Opener | null {
+    if (typeof document === 'undefined') return null;
+    const active = document.activeElement;
+    if (!(active instanceof HTMLElement) || active === document.body) return null;
+    const id = Number(active.closest<HTMLElement>('.modal-layer')?.dataset.modalId);
+    const outer = this.entries.find((entry) => entry.id === id)?.opener;
+    return { control: active, fallback: outer?.control ?? null };
   }
 
   closeAll(): void {
@@ -58,12 +105,16 @@ class ModalStack extends Observable {
 const modals = new ModalStack();
 
 /**
- * Shows `render`'s content as a modal over a dimmed page. Only the content can close it, by
- * calling `close`; the promise then settles with that value once the modal has gone out.
- * `closeAllModals` settles it with undefined instead.
+ * Shows `render`'s content as a modal over a dimmed page, labelled by its first heading. The
+ * content closes it by calling `close`, and so do Back and Escape on a dismissible one; the
+ * promise then settles with that value once the modal has gone out. `closeAllModals` settles
+ * it with undefined instead.
  */
-export function openModal<T>(render: (close: (value: T) => void) => ReactNode): Promise<T> {
-  return modals.open(render);
+export function openModal<T>(
+  render: (close: (value: T) => void) => ReactNode,
+  options: ModalOptions = {},
+): Promise<T> {
+  return modals.open(render, options);
 }
 
 /** Takes every modal away at once, for a screen that is going away with them still open. */
@@ -71,23 +122,43 @@ export function closeAllModals(): void {
   modals.closeAll();
 }
 
-/** Where modals appear; mounted once inside the theme root so they take its look. */
-export function ModalHost() {
+/**
+ * Where modals appear; mounted once inside the theme root so they take its look. With
+ * `backGesture`, an open modal takes the system back gesture before the page under it.
+ */
+export function ModalHost({ backGesture }: { backGesture?: BackGesture }) {
   const entries = useModel(modals, (m) => m.entries);
   return (
     <>
       {entries.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} />
+        <ModalLayer key={entry.id} entry={entry} backGesture={backGesture} />
       ))}
     </>
   );
 }
 
-function ModalLayer({ entry }: { entry: ModalEntry }) {
+function ModalLayer({ entry, backGesture }: { entry: ModalEntry; backGesture?: BackGesture }) {
   const ref = useRef<HTMLDialogElement>(null);
+  const leaving = entry.leaveSkipMs !== undefined;
+  const { dismissible = false, role = 'dialog' } = entry.options;
+
+  useEffect(() => {
+    if (leaving || !backGesture) return;
+    // A dismissible modal closes on Back; any other stays, and so does the page under it.
+    return backGesture.holdBack(() => {
+      if (dismissible) entry.dismiss();
+      return dismissible;
+    });
+  }, [leaving, backGesture, dismissible, entry]);
+
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
+    const title = dialog.querySelector('h1, h2');
+    if (title) {
+      title.id ||= `modal-title-${entry.id}`;
+      dialog.setAttribute('aria-labelledby', title.id);
+    }
     // Where the browser knows it, this alone keeps Escape and the back gesture from closing.
     dialog.setAttribute('closedby', 'none');
     if (typeof dialog.showModal !== 'function') {
@@ -110,8 +181,7 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
       dialog.removeEventListener('close', reopen);
       if (dialog.open) dialog.close();
     };
-  }, []);
-  const leaving = entry.leaveSkipMs !== undefined;
+  }, [entry.id]);
   // The animations last as long as the host waits for them.
   const style = {
     '--modal-ms': `${modalTransitionMs}ms`,
@@ -121,15 +191,20 @@ function ModalLayer({ entry }: { entry: ModalEntry }) {
     <dialog
       ref={ref}
       className="modal-layer"
+      role={role === 'dialog' ? undefined : role}
+      data-modal-id={entry.id}
       data-leaving={leaving || undefined}
       style={style}
       onCancel={(event) => event.preventDefault()}
       onKeyDown={(event) => {
-        if (event.key === 'Escape') event.preventDefault();
+        if (event.key !== 'Escape') return;
+        event.preventDefault();
+        if (dismissible) entry.dismiss();
       }}
     >
       <div className="modal-barrier" />
       <div className="modal-content">{entry.content}</div>
+      <LiveRegion />
     </dialog>
   );
 }

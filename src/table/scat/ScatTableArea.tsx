@@ -1,16 +1,30 @@
 import { useEffect } from 'react';
 import type { ScatGame } from '../../engine/scat-game';
 import { useModel } from '../../platform/use-model';
+import { useTranslation } from 'react-i18next';
 import { TableArea } from '../cards/TableArea';
-import { useGame } from '../game/game-context';
+import { useGame, useOpponentLabel } from '../game/game-context';
 import { useCloseScreen } from '../game/screen-closer';
 import { openModal } from '../results/modal';
+import { announceResults } from '../results/results-announcement';
 import {
   KnockButton,
   OpponentHandValueText,
   OwnHandValueText,
   ScatCentreText,
 } from './scat-status';
+
+/** The cells that take taps, in the order Tab visits them: own hand, the piles, the other hand. */
+const scatCells = [
+  { row: 4, column: 0 },
+  { row: 4, column: 1 },
+  { row: 4, column: 2 },
+  { row: 2, column: 0 },
+  { row: 2, column: 2 },
+  { row: 0, column: 0 },
+  { row: 0, column: 1 },
+  { row: 0, column: 2 },
+] as const;
 
 /** The Scat table: the opponent's value, the card stack with its buttons, the own value. */
 export function ScatTableArea() {
@@ -20,10 +34,12 @@ export function ScatTableArea() {
       <TableArea
         top={<OpponentHandValueText />}
         bottom={<OwnHandValueText />}
+        cells={scatCells}
         under={
           <>
-            <KnockButton seat={1} />
+            {/* Seat 0's knock comes first for the keyboard; the two never overlap on screen. */}
             <KnockButton seat={0} />
+            <KnockButton seat={1} />
           </>
         }
         centre={<ScatCentreText />}
@@ -39,6 +55,8 @@ const loadResults = () => import('../results/ScatResultsDialog');
 function ScatRoundResults() {
   const game = useGame<ScatGame>();
   const closeScreen = useCloseScreen();
+  const opponent = useOpponentLabel();
+  const { i18n } = useTranslation();
   const roundOver = useModel(game, (g) => g.roundOver);
 
   useEffect(() => {
@@ -47,9 +65,12 @@ function ScatRoundResults() {
     const values = gameOver ? game.totals : game.roundValues;
     let left = false;
     void loadResults()
-      .then(({ ScatResultsDialog }) => {
+      .then(({ ScatResultsDialog, scatVerdict }) => {
         // The screen may have closed while the results were being fetched.
         if (left) return undefined;
+        const verdict = gameOver ? scatVerdict(values[0], values[1]) : undefined;
+        const words = { gameOver, verdict, values: [values[0], values[1]] as const, opponent };
+        announceResults(words, (key, v) => i18n.t(key, v));
         return openModal<'next' | 'menu'>((close) => (
           <ScatResultsDialog
             value0={values[0]}
@@ -67,6 +88,6 @@ function ScatRoundResults() {
     return () => {
       left = true;
     };
-  }, [roundOver, game, closeScreen]);
+  }, [roundOver, game, closeScreen, opponent, i18n]);
   return null;
 }

@@ -4,7 +4,7 @@ import type { ScatGame } from '../../engine/scat-game';
 import type { Seat } from '../../engine/game-types';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
-import { tableGeometry } from '../geometry';
+import { useTableGeometry } from '../use-table-geometry';
 import { SeatButton } from '../shared/SeatButton';
 import { showFlashMessage } from '../status/flash-message';
 import './scat.css';
@@ -45,7 +45,7 @@ export function ScatCentreText() {
   }, [finalTurns, game]);
   // The text keeps to the gap between the two piles and wraps there: a line of it would run
   // under the cards in the longer languages.
-  const { cardWidth, columnX } = tableGeometry;
+  const { cardWidth, columnX } = useTableGeometry();
   const gap = columnX[2] - cardWidth;
   return (
     <div className="scat-centre" data-testid="centre-text">
@@ -61,7 +61,7 @@ export function KnockButton({ seat }: { seat: Seat }) {
   const game = useGame<ScatGame>();
   const { t } = useTranslation();
   const finalTurns = useModel(game, (g) => g.finalTurns);
-  const { cardWidth, columnX, rowY } = tableGeometry;
+  const { cardWidth, columnX, rowY } = useTableGeometry();
   return (
     <SeatButton
       left={columnX[1] - 21}

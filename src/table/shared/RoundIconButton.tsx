@@ -10,17 +10,20 @@ export const headingYellow = '#ffeb3b';
 interface RoundButtonProps {
   size: number;
   label: string;
+  /** For a switch: whether it is on. */
+  pressed?: boolean;
   onPress: () => void;
   children: ReactNode;
 }
 
 /** A round textured button with a ripple; the click cue is asked for before the action runs. */
-export function RoundButton({ size, label, onPress, children }: RoundButtonProps) {
+export function RoundButton({ size, label, pressed, onPress, children }: RoundButtonProps) {
   return (
     <button
       type="button"
       className="round-button round-panel ripple"
       aria-label={label}
+      aria-pressed={pressed}
       style={{ borderRadius: size / 2, width: size, height: size }}
       onClick={() => {
         services.find(SoundService)?.play(SoundEvent.menuSelected);

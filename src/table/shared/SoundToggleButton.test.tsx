@@ -31,10 +31,10 @@ describe('SoundToggleButton', () => {
     await sound.ready;
     const view = render(<SoundToggleButton size={40} iconSize={28} />);
     const button = view.getByRole('button');
-    expect(button.getAttribute('aria-label')).toBe('sound off');
+    expect(button.getAttribute('aria-pressed')).toBe('false');
     await act(async () => fireEvent.click(button));
     expect([sound.enabled, plays]).toEqual([true, []]);
-    expect(button.getAttribute('aria-label')).toBe('sound on');
+    expect(button.getAttribute('aria-pressed')).toBe('true');
     await act(async () => fireEvent.click(button));
     expect(sound.enabled).toBe(false);
     expect(plays).toEqual(['assets/audio/menu.ogg']);

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { services } from '../../platform/service-registry';
 import { useModel } from '../../platform/use-model';
 import { SoundService } from '../../services/sound-service';
@@ -12,10 +13,12 @@ const offRed = '#f44336';
 export function SoundToggleButton({ size, iconSize }: { size: number; iconSize: number }) {
   const sound = services.get(SoundService);
   const enabled = useModel(sound, (s) => s.enabled);
+  const { t } = useTranslation();
   return (
     <RoundButton
       size={size}
-      label={enabled ? 'sound on' : 'sound off'}
+      label={t('settings.Sound')}
+      pressed={enabled}
       onPress={() => sound.toggle()}
     >
       <MaterialIcon

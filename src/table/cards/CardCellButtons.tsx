@@ -1,0 +1,77 @@
+import { useTranslation } from 'react-i18next';
+import type { CardGame } from '../../engine/card-game';
+import { useModel } from '../../platform/use-model';
+import { useGame } from '../game/game-context';
+import { useTableGeometry } from '../use-table-geometry';
+import { seatOfRow, tableCardName, type CardPlace } from './card-names';
+import { pressCard } from './CardView';
+import './card-view.css';
+
+export type TableCell = Omit<CardPlace, 'position'>;
+
+/** The code and face of the top card that lies on a cell, or null for an empty cell. */
+function topCardAt(game: CardGame, row: number, column: number): readonly [string, boolean] | null {
+  for (let i = game.slots.length - 1; i >= 0; i--) {
+    const slot = game.slots[i]!;
+    if (slot.visible && slot.row === row && slot.column === column)
+      return [slot.code, slot.faceDown];
+  }
+  return null;
+}
+
+/**
+ * The cards that take taps, once more as buttons for the keyboard and for screen readers.
+ * The card views are painted in the model's drawing order, which the deal shuffles; these
+ * buttons lie over the cells in the order given (own hand, then the piles), so Tab walks the
+ * table the way a player reads it. They let every pointer through to the card beneath, and
+ * a press does exactly what a tap on the card does.
+ *
+ * A hand whose seat the computer plays takes no taps, so it gets no buttons.
+ */
+export function CardCellButtons({ cells }: { cells: readonly TableCell[] }) {
+  const game = useGame();
+  const counted = new Map<number, number>();
+  const places = cells
+    .filter(({ row }) => {
+      const seat = seatOfRow(row);
+      return seat === null || game.seatIsHuman(seat);
+    })
+    .map((cell) => {
+      const seat = seatOfRow(cell.row) ?? -1;
+      const position = (counted.get(seat) ?? 0) + 1;
+      counted.set(seat, position);
+      return { ...cell, position };
+    });
+  return (
+    <>
+      {places.map((place) => (
+        <CellButton key={`${place.row}-${place.column}`} place={place} />
+      ))}
+    </>
+  );
+}
+
+function CellButton({ place }: { place: CardPlace }) {
+  const game = useGame();
+  const { t } = useTranslation();
+  const { cardWidth, cardHeight, columnX, rowY } = useTableGeometry();
+  const top = useModel(game, (g) => topCardAt(g, place.row, place.column));
+  if (!top) return null;
+  const [code, faceDown] = top;
+  return (
+    <button
+      type="button"
+      className="card-cell-button"
+      data-row={place.row}
+      data-column={place.column}
+      style={{
+        left: columnX[place.column as 0 | 1 | 2],
+        top: rowY[place.row as 0 | 1 | 2 | 3 | 4],
+        width: cardWidth,
+        height: cardHeight,
+      }}
+      aria-label={tableCardName(place, game.slotByCode(code).card, faceDown, t)}
+      onClick={() => pressCard(game, code)}
+    />
+  );
+}

@@ -1,0 +1,42 @@
+import type { Translate } from '../cards/card-names';
+import { announce } from '../status/announcer';
+import type { Verdict } from './DialogFrame';
+
+export interface ResultsWords {
+  gameOver: boolean;
+  /** Only once the game is over. */
+  verdict?: Verdict;
+  /** The two numbers the dialog shows, seat 0 first. */
+  values: readonly [number | string, number | string];
+  opponent: string;
+}
+
+const verdictKey: Readonly<Record<Verdict, string>> = {
+  won: 'game.Won',
+  lost: 'game.Lost',
+  draw: 'game.Draw',
+};
+
+/** What a results dialog shows, as one text: its title, the verdict and the two numbers. */
+export function resultsAnnouncement(words: ResultsWords, t: Translate): string {
+  const title = t(words.gameOver ? 'game.GameOver' : 'game.RoundOver');
+  const verdict = words.verdict ? t(verdictKey[words.verdict]) : undefined;
+  const scores = t('announce.scores', {
+    who: words.opponent,
+    own: words.values[0],
+    other: words.values[1],
+  });
+  return [title, verdict, scores]
+    .map((part) => (part && /[.!?]$/.test(part) ? part : part && `${part}.`))
+    .filter(Boolean)
+    .join(' ');
+}
+
+/**
+ * Announces the results once their dialog is open: a modal dialog hides the page's live region,
+ * so the words go to the one inside the dialog, which exists from the dialog's first frame.
+ */
+export function announceResults(words: ResultsWords, t: Translate): void {
+  const text = resultsAnnouncement(words, t);
+  requestAnimationFrame(() => setTimeout(() => announce(text), 0));
+}

@@ -1,0 +1,45 @@
+import { Observable } from '../../platform/observable';
+import { useModel } from '../../platform/use-model';
+import './announcer.css';
+
+/**
+ * What a screen reader is told of the game. Messages said in one go (a move and the turn it
+ * hands over) are read as one text; a text said twice in a row still changes the region, so
+ * the second is read as well.
+ */
+class Announcer extends Observable {
+  text = '';
+  count = 0;
+  private pending: string[] = [];
+
+  say(message: string): void {
+    if (this.pending.push(message) > 1) return;
+    queueMicrotask(() => {
+      this.text = this.pending.join(' ');
+      this.pending = [];
+      this.count++;
+      this.notify();
+    });
+  }
+}
+
+const announcer = new Announcer();
+
+/** Tells a screen reader, politely, what a sighted player sees happen. */
+export function announce(message: string): void {
+  announcer.say(message);
+}
+
+/**
+ * A live region for the announcements. One lies under the pages and one in each open dialog:
+ * a modal dialog hides the rest of the page from assistive technology, live regions included.
+ */
+export function LiveRegion() {
+  const [text, count] = useModel(announcer, (a) => [a.text, a.count] as const);
+  return (
+    <div className="live-region" aria-live="polite" data-announcer>
+      {/* An invisible space on every other message makes a repeated text a change. */}
+      {count % 2 === 1 ? text : `${text}\u200b`}
+    </div>
+  );
+}

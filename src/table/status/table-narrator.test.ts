@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { ScatGame } from '../../engine/scat-game';
+import { PassiveController, placeCards, recordingSeams, settle } from '../../engine/test-kit';
+import { cardFaceName } from '../cards/card-names';
+import { narrateTable } from './table-narrator';
+
+const en = JSON.parse(readFileSync('public/assets/languages/en.json', 'utf8')) as Record<
+  string,
+  string
+>;
+/** The English texts, filled in as i18next fills them. */
+const t = (key: string, values: Record<string, string | number> = {}) =>
+  (en[key] ?? key).replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]));
+
+/** A Scat game dealt with known hands, seat 0 to move, and everything it says. */
+async function narratedGame() {
+  const recorded = recordingSeams(3);
+  const game = new ScatGame(new PassiveController(true), recorded.seams);
+  game.starter = 0;
+  await recorded.clock.runAll();
+  placeCards(game, 0, 1, ['hearts0', 'hearts1', 'spades4']);
+  placeCards(game, 1, 0, ['clubs0', 'clubs1', 'clubs2']);
+  // Listening from here on: the fixture's own placing of cards is no move.
+  const said: string[] = [];
+  narrateTable(game, 'Computer', t, (message) => said.push(message));
+  return { game, said, recorded };
+}
+
+describe('narrateTable', () => {
+  it('says whose turn it is once the deal is over, and nothing of the deal', async () => {
+    const recorded = recordingSeams(3);
+    const game = new ScatGame(new PassiveController(true), recorded.seams);
+    game.starter = 1;
+    const said: string[] = [];
+    narrateTable(game, 'Computer', t, (message) => said.push(message));
+    await recorded.clock.runAll();
+    expect(said).toEqual(['Computer’s turn']);
+  });
+
+  it('names the card taken from the pile and the one thrown away, then the turn', async () => {
+    const { game, said, recorded } = await narratedGame();
+    const discard = cardFaceName(game.discardTopCard, t);
+    await settle(recorded, game.exchangeCard(0, 1, 2));
+    expect(said).toEqual([`You took ${discard} You threw away six of spades Computer’s turn`]);
+  });
+
+  it('names the card turned up from the stock, and a knock with its last turn', async () => {
+    const { game, said, recorded } = await narratedGame();
+    const top = cardFaceName(game.stockTopCard!, t);
+    await settle(recorded, game.drawFromStock());
+    expect(said).toEqual([`You turned up ${top} from the draw pile`]);
+    await settle(recorded, game.exchangeCard(0, 1, 0));
+    said.length = 0;
+    game.knock(1);
+    expect(said).toEqual(['Computer knocked. You have one last turn. Your turn']);
+  });
+
+  it('stops when removed', async () => {
+    const recorded = recordingSeams(3);
+    const game = new ScatGame(new PassiveController(true), recorded.seams);
+    const said: string[] = [];
+    narrateTable(game, 'Computer', t, (message) => said.push(message))();
+    await recorded.clock.runAll();
+    expect(said).toEqual([]);
+  });
+});

@@ -1,0 +1,86 @@
+import type { CardGame } from '../../engine/card-game';
+import { discardColumn, pileRow, stockColumn } from '../../engine/card-slot';
+import type { Seat } from '../../engine/game-types';
+import { cardFaceName, seatOfRow, type Translate } from '../cards/card-names';
+
+interface SlotLook {
+  row: number;
+  column: number;
+  faceDown: boolean;
+}
+
+/**
+ * Puts into words what a sighted player sees on the table between two notifications: a card
+ * turned up from the stock, taken into a hand or thrown onto the pile, a knock, and whose turn
+ * it is. The deal and the end of a round are left out: the deal is one long shuffle of cards,
+ * and each variant's results speak for the round. Answers the remover.
+ */
+export function narrateTable(
+  game: CardGame,
+  opponent: string,
+  t: Translate,
+  say: (message: string) => void,
+): () => void {
+  const looks = new Map<string, SlotLook>();
+  let seat = game.currentSeat;
+  let finalTurns = game.finalTurns;
+  let dealing = game.dealing;
+  const remember = () => {
+    for (const slot of game.slots)
+      looks.set(slot.code, { row: slot.row, column: slot.column, faceDown: slot.faceDown });
+    seat = game.currentSeat;
+    finalTurns = game.finalTurns;
+    dealing = game.dealing;
+  };
+  remember();
+
+  const bySeat = (who: Seat, own: string, other: string, values: Record<string, string> = {}) =>
+    who === 0 ? t(own, { who: opponent, ...values }) : t(other, { who: opponent, ...values });
+
+  const listener = () => {
+    const messages: string[] = [];
+    if (!game.dealing && !game.roundOver) {
+      if (!dealing) messages.push(...cardMoves(game, looks, seat, bySeat, t));
+      if (game.finalTurns && !finalTurns)
+        messages.push(bySeat(seat, 'announce.youKnocked', 'announce.theyKnocked'));
+      if (dealing || game.currentSeat !== seat)
+        messages.push(bySeat(game.currentSeat, 'announce.yourTurn', 'announce.theirTurn'));
+    }
+    remember();
+    if (messages.length > 0) say(messages.join(' '));
+  };
+  game.addListener(listener);
+  return () => game.removeListener(listener);
+}
+
+function cardMoves(
+  game: CardGame,
+  looks: ReadonlyMap<string, SlotLook>,
+  seatBefore: Seat,
+  bySeat: (who: Seat, own: string, other: string, values: Record<string, string>) => string,
+  t: Translate,
+): string[] {
+  const drew: string[] = [];
+  const took: string[] = [];
+  const threw: string[] = [];
+  for (const slot of game.slots) {
+    const was = looks.get(slot.code);
+    if (!was || !slot.visible) continue;
+    const card = cardFaceName(slot.card, t);
+    const moved = was.row !== slot.row || was.column !== slot.column;
+    const onDiscard = slot.row === pileRow && slot.column === discardColumn;
+    const into = seatOfRow(slot.row);
+    if (moved && onDiscard) {
+      const who = seatOfRow(was.row) ?? seatBefore;
+      threw.push(bySeat(who, 'announce.youThrew', 'announce.theyThrew', { card }));
+    } else if (moved && was.row === pileRow && into !== null) {
+      // What the player saw taken: a face-up card by its name, a hidden one as hidden.
+      const seen = was.faceDown ? t('card.faceDown') : card;
+      took.push(bySeat(into, 'announce.youTook', 'announce.theyTook', { card: seen }));
+    } else if (!moved && slot.row === pileRow && slot.column === stockColumn) {
+      if (was.faceDown && !slot.faceDown)
+        drew.push(bySeat(game.currentSeat, 'announce.youDrew', 'announce.theyDrew', { card }));
+    }
+  }
+  return [...drew, ...took, ...threw];
+}

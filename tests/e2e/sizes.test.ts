@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { startFromMenu, waitForOwnTurn } from './journeys';
+
+/** Whatever of the screen lies outside the app's column, or scrolls: empty when all is in view. */
+function outOfView(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const column = document.querySelector('.app-column')!.getBoundingClientRect();
+    const problems: string[] = [];
+    const root = document.scrollingElement!;
+    if (root.scrollHeight > innerHeight || root.scrollWidth > innerWidth)
+      problems.push('page scrolls');
+    const page = document.querySelector('[role="main"]')!;
+    for (const element of page.querySelectorAll<HTMLElement>('*')) {
+      if (
+        element.scrollHeight > element.clientHeight + 1 &&
+        getComputedStyle(element).overflowY === 'auto'
+      )
+        problems.push(`${element.className} scrolls`);
+    }
+    const wanted = [
+      '.main-menu-title, .title-strip',
+      '.menu-button, [data-testid="plate-1"]',
+      '.social-links, .game-middle-row > button:last-child',
+      '.card-fan, [data-testid="plate-0"]',
+      '.card-stack, .main-menu-round-row',
+    ];
+    for (const selector of wanted) {
+      for (const element of page.querySelectorAll(selector)) {
+        const box = element.getBoundingClientRect();
+        if (box.top < column.top - 0.5 || box.bottom > column.bottom + 0.5)
+          problems.push(`${selector} cut off`);
+        if (box.left < column.left - 0.5 || box.right > column.right + 0.5)
+          problems.push(`${selector} cut off at the side`);
+      }
+    }
+    // Every card lies inside the card stack, where nothing is clipped.
+    const stack = document.querySelector('.card-stack')?.getBoundingClientRect();
+    if (stack) {
+      for (const card of document.querySelectorAll('.card-view')) {
+        const box = card.getBoundingClientRect();
+        if (box.right > stack.right + 0.5 || box.bottom > stack.bottom + 0.5)
+          problems.push(`card outside the stack`);
+      }
+    }
+    return [...new Set(problems)];
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
+});
+
+for (const [width, height] of [
+  [320, 568],
+  [360, 740],
+  [392, 800],
+  [430, 932],
+  [1280, 800],
+] as const) {
+  test.describe(`at ${width} × ${height}`, () => {
+    test.use({ viewport: { width, height } });
+    test('the menu and the table show whole, without scrolling', async ({ page }, info) => {
+      await page.goto('/');
+      await page.waitForTimeout(700);
+      await page.screenshot({ path: info.outputPath('menu.png') });
+      expect(await outOfView(page)).toEqual([]);
+      await startFromMenu(page);
+      await waitForOwnTurn(page);
+      await page.screenshot({ path: info.outputPath('table.png') });
+      expect(await outOfView(page)).toEqual([]);
+    });
+  });
+}
+
+test('the table follows a window that grows and one that shrinks, the cards gliding to their cells', async ({
+  page,
+}, info) => {
+  await page.goto('/');
+  await startFromMenu(page);
+  await waitForOwnTurn(page);
+  const ownCard = page.locator('.card-view--tappable[data-row="4"][data-column="0"]').last();
+  const stackHeight = () =>
+    page.locator('.card-stack').evaluate((stack) => stack.getBoundingClientRect().height);
+  const before = await stackHeight();
+  for (const size of [
+    { width: 412, height: 915 },
+    { width: 320, height: 568 },
+  ]) {
+    await page.setViewportSize(size);
+    await expect.poll(stackHeight).not.toBe(before);
+    // The card's glide takes a fifth of a second; it then sits on the new grid's bottom row.
+    await page.waitForTimeout(400);
+    const [card, stack] = await Promise.all([
+      ownCard.boundingBox(),
+      page.locator('.card-stack').boundingBox(),
+    ]);
+    expect(card!.y + card!.height).toBeCloseTo(stack!.y + stack!.height, 0);
+    await page.screenshot({ path: info.outputPath(`resized-${size.width}.png`) });
+    expect(await outOfView(page)).toEqual([]);
+  }
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+  test('cards move and turn in a blink and the turn dots stand still', async ({ page }) => {
+    await page.goto('/');
+    await startFromMenu(page);
+    await waitForOwnTurn(page);
+    const card = page.locator('.card-view').first();
+    expect(await card.evaluate((c) => getComputedStyle(c).transitionDuration)).toBe('0.001s');
+    const dot = page.locator('.pulsing-dot--0').first();
+    expect(await dot.evaluate((d) => getComputedStyle(d).animationName)).toBe('none');
+  });
+});
