@@ -1,0 +1,46 @@
+// Prints the contrast of every text on the menu, settings, rules, the Scat table and a round's
+// results with what lies behind its glyphs, in the system Chromium:
+//   npx tsx tools/contrast-report.ts <base-url> [green_velvet|wooden]
+// Each line: screen, worst / 98 % contrast, the ratio needed, the colour and the text.
+import { chromium } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
+import { measureTextContrast } from '../tests/e2e/contrast';
+import { startFromMenu, turnOrResults } from '../tests/e2e/journeys';
+
+const [base = 'http://127.0.0.1:4173/', theme = 'green_velvet'] = process.argv.slice(2);
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const page = await browser.newPage({ viewport: { width: 392, height: 800 }, deviceScaleFactor: 1 });
+await page.addInitScript((id) => {
+  localStorage.setItem('app_theme_id', JSON.stringify(id));
+  localStorage.setItem('key_game_scat_help_shown', 'true');
+}, theme);
+
+async function report(screen: string) {
+  await page.waitForTimeout(900);
+  for (const text of await measureTextContrast(page)) {
+    const figures = `${text.worst.toFixed(2)} / ${text.typical.toFixed(2)}`;
+    const verdict = text.typical < text.needed ? 'FAIL' : 'ok';
+    console.log(
+      [screen.padEnd(9), figures.padEnd(13), String(text.needed).padEnd(4), verdict.padEnd(5)]
+        .join(' ')
+        .concat(`${text.colour.padEnd(20)} ${text.text.slice(0, 40)}`),
+    );
+  }
+}
+
+await page.goto(base);
+await report('menu');
+await page.locator('.main-menu-round-row > button').first().click();
+await report('settings');
+await page.goBack();
+await page.locator('.main-menu-round-row .main-menu-mirror button').click();
+await report('rules');
+await page.goBack();
+await startFromMenu(page);
+if ((await turnOrResults(page)) === 'turn') {
+  await report('table');
+  await page.getByTestId('knock-0').click();
+}
+await page.locator('dialog[open]').waitFor({ timeout: 20_000 });
+await report('results');
+await browser.close();
