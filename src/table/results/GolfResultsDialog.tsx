@@ -1,5 +1,11 @@
 import { useTranslation } from 'react-i18next';
-import { DialogFrame, ResultsActions, ResultsTitle, ResultsVerdict } from './DialogFrame';
+import {
+  DialogFrame,
+  ResultsActions,
+  ResultsPlate,
+  ResultsTitle,
+  ResultsVerdict,
+} from './DialogFrame';
 
 export type RoundScore = readonly [number | null, number | null];
 
@@ -34,9 +40,11 @@ export function GolfResultsDialog({
     : [{ round: lastRound + 1, score: roundScores[lastRound] }];
   return (
     <DialogFrame>
-      <ResultsTitle gameOver={gameOver} />
-      {/* Lower is better in Golf, and a tie counts as won. */}
-      {gameOver && <ResultsVerdict verdict={total0 <= total1 ? 'won' : 'lost'} />}
+      <ResultsPlate>
+        <ResultsTitle gameOver={gameOver} />
+        {/* Lower is better in Golf, and a tie counts as won. */}
+        {gameOver && <ResultsVerdict verdict={total0 <= total1 ? 'won' : 'lost'} />}
+      </ResultsPlate>
       <table className="golf-table">
         <thead>
           <tr>

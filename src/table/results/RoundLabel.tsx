@@ -3,10 +3,12 @@ import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
 import { SoundEvent } from '../../services/sound-event';
 import { useModel } from '../../platform/use-model';
-import { useGame } from '../game/game-context';
+import type { Translate } from '../cards/card-names';
+import { useGame, useOpponentLabel } from '../game/game-context';
 import { useCloseScreen } from '../game/screen-closer';
 import { GolfResultsDialog } from './GolfResultsDialog';
 import { openModal } from './modal';
+import { announceResults } from './results-announcement';
 
 /** The pause between the last card turning and the results, so the hands can be seen. */
 export const resultsDelayMs = 800;
@@ -42,7 +44,8 @@ class ConfettiHolder {
 export function RoundLabel() {
   const game = useGame();
   const closeScreen = useCloseScreen();
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const opponent = useOpponentLabel();
   const [roundNumber, roundOver] = useModel(game, (g) => [g.roundNumber, g.roundOver] as const);
   const confetti = useRef<ConfettiHolder | null>(null);
 
@@ -51,14 +54,16 @@ export function RoundLabel() {
     let shown = true;
     const frame = requestAnimationFrame(() => {
       void game.delay(resultsDelayMs).then(() => {
-        if (shown) void showResults(game, (confetti.current ??= new ConfettiHolder()), closeScreen);
+        if (!shown) return;
+        const speak = { opponent, t: ((key, values) => i18n.t(key, values)) as Translate };
+        void showResults(game, (confetti.current ??= new ConfettiHolder()), closeScreen, speak);
       });
     });
     return () => {
       shown = false;
       cancelAnimationFrame(frame);
     };
-  }, [roundOver, roundNumber, game, closeScreen]);
+  }, [roundOver, roundNumber, game, closeScreen, opponent, i18n]);
 
   // Stars still flying when the screen goes are taken away with it.
   useEffect(() => () => confetti.current?.stop(), []);
@@ -74,6 +79,7 @@ async function showResults(
   game: CardGame,
   confetti: ConfettiHolder,
   closeScreen: (result: boolean) => void,
+  speak: { opponent: string; t: Translate },
 ): Promise<void> {
   const total0 = game.total(0);
   const total1 = game.total(1);
@@ -86,7 +92,7 @@ async function showResults(
     game.sound.play(SoundEvent.winGame);
   } else game.sound.play(SoundEvent.loseGame);
 
-  const choice = await openModal<'next' | 'menu'>((close) => (
+  const shownChoice = openModal<'next' | 'menu'>((close) => (
     <GolfResultsDialog
       total0={total0}
       total1={total1}
@@ -97,6 +103,16 @@ async function showResults(
       onMenu={gameOver ? () => close('menu') : undefined}
     />
   ));
+  announceResults(
+    {
+      gameOver,
+      verdict: gameOver ? (won ? 'won' : 'lost') : undefined,
+      values: [total0, total1],
+      opponent: speak.opponent,
+    },
+    speak.t,
+  );
+  const choice = await shownChoice;
   confetti.stop();
   if (choice === 'next') void (gameOver ? game.startGame() : game.startRound());
   else if (choice === 'menu') closeScreen(!(total0 < total1));
