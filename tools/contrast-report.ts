@@ -1,5 +1,5 @@
-// Prints the contrast of every text on the menu, settings, rules, the Scat table and a round's
-// results with what lies behind its glyphs, in the system Chromium:
+// Prints the contrast of every text on the menu, settings, rules, the table and (in the Scat
+// build) a round's results with what lies behind its glyphs, in the system Chromium:
 //   npx tsx tools/contrast-report.ts <base-url> [green_velvet|wooden]
 // Each line: screen, worst / 98 % contrast, the ratio needed, the colour and the text.
 import { chromium } from '@playwright/test';
@@ -37,10 +37,13 @@ await page.locator('.main-menu-round-row .main-menu-mirror button').click();
 await report('rules');
 await page.goBack();
 await startFromMenu(page);
-if ((await turnOrResults(page)) === 'turn') {
-  await report('table');
+// A Golf build has no knock to end a round at once: its table is reported as dealt.
+const scat = (await page.getByTestId('knock-0').count()) > 0;
+if (!scat) await page.locator('.table-area[data-dealing="false"]').waitFor();
+if (!scat || (await turnOrResults(page)) === 'turn') await report('table');
+if (scat) {
   await page.getByTestId('knock-0').click();
+  await page.locator('dialog[open]').waitFor({ timeout: 20_000 });
+  await report('results');
 }
-await page.locator('dialog[open]').waitFor({ timeout: 20_000 });
-await report('results');
 await browser.close();
