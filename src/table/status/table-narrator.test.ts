@@ -56,6 +56,15 @@ describe('narrateTable', () => {
     expect(said).toEqual(['Computer knocked. You have one last turn. Your turn']);
   });
 
+  it('calls last turns that a move starts by their name, not a knock', async () => {
+    const { game, said, recorded } = await narratedGame();
+    // As a six-card hand turned all face up does: the move itself starts the last turns.
+    const started = game as unknown as { startsFinalTurns: () => boolean };
+    started.startsFinalTurns = () => true;
+    await settle(recorded, game.exchangeCard(0, 1, 2));
+    expect(said[0]).toMatch(/ Last turn! Computer’s turn$/);
+  });
+
   it('stops when removed', async () => {
     const recorded = recordingSeams(3);
     const game = new ScatGame(new PassiveController(true), recorded.seams);

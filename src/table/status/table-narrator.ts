@@ -11,8 +11,8 @@ interface SlotLook {
 
 /**
  * Puts into words what a sighted player sees on the table between two notifications: a card
- * turned up from the stock, taken into a hand or thrown onto the pile, a knock, and whose turn
- * it is. The deal and the end of a round are left out: the deal is one long shuffle of cards,
+ * turned up from the stock, taken into a hand or thrown onto the pile, a knock or the last turns
+ * that a full face-up hand starts, and whose turn it is. The deal and the end of a round are left out: the deal is one long shuffle of cards,
  * and each variant's results speak for the round. Answers the remover.
  */
 export function narrateTable(
@@ -41,8 +41,13 @@ export function narrateTable(
     const messages: string[] = [];
     if (!game.dealing && !game.roundOver) {
       if (!dealing) messages.push(...cardMoves(game, looks, seat, bySeat, t));
+      // A knock moves no card; the last turns that a hand gone all face up starts come with one.
       if (game.finalTurns && !finalTurns)
-        messages.push(bySeat(seat, 'announce.youKnocked', 'announce.theyKnocked'));
+        messages.push(
+          anyCardChanged(game, looks)
+            ? t('game.RoundEnding')
+            : bySeat(seat, 'announce.youKnocked', 'announce.theyKnocked'),
+        );
       if (dealing || game.currentSeat !== seat)
         messages.push(bySeat(game.currentSeat, 'announce.yourTurn', 'announce.theirTurn'));
     }
@@ -51,6 +56,15 @@ export function narrateTable(
   };
   game.addListener(listener);
   return () => game.removeListener(listener);
+}
+
+function anyCardChanged(game: CardGame, looks: ReadonlyMap<string, SlotLook>): boolean {
+  return game.slots.some((slot) => {
+    const was = looks.get(slot.code);
+    return (
+      !was || was.row !== slot.row || was.column !== slot.column || was.faceDown !== slot.faceDown
+    );
+  });
 }
 
 function cardMoves(
