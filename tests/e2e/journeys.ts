@@ -58,3 +58,13 @@ export async function turnOrResults(page: Page): Promise<'turn' | 'results'> {
   await waitForOwnTurn(page);
   return (await dialog.isVisible()) ? 'results' : 'turn';
 }
+
+/**
+ * Whether the open results are the game's last. Read once the title is in view: a dialog grows
+ * from nothing as it comes in, and its title is not yet visible at first.
+ */
+export async function resultsEndTheGame(page: Page): Promise<boolean> {
+  const title = page.locator('dialog[open]').last().getByRole('heading');
+  await expect(title).toBeVisible();
+  return (await title.textContent()) === en['game.GameOver'];
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
-import { waitForOwnTurn } from './journeys';
+import { resultsEndTheGame, waitForOwnTurn } from './journeys';
 import { watchErrors } from './watch-errors';
 
 /** The accessible name of the focused control, as a screen reader reads it. */
@@ -105,7 +105,7 @@ test('a whole Scat game with the keyboard alone, its moves and results read out'
       await expect.poll(() => said(page)).toContain('You knocked. Computer has one last turn.');
     }
     await expect(dialog(page)).toBeVisible({ timeout: 20_000 });
-    if (await dialog(page).getByRole('heading', { name: en['game.GameOver'] }).isVisible()) break;
+    if (await resultsEndTheGame(page)) break;
     await expect.poll(() => said(page)).toMatch(/Round over\. You: \d+, Computer: \d+\./);
     await nextRound();
   }

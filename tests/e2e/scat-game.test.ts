@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
-import { cardAt, startScatGame, tappableCards, turnOrResults, waitForOwnTurn } from './journeys';
+import {
+  cardAt,
+  resultsEndTheGame,
+  startScatGame,
+  tappableCards,
+  turnOrResults,
+  waitForOwnTurn,
+} from './journeys';
 import { watchErrors } from './watch-errors';
 
 /** Codes of the visible cards in a cell, bottom to top. */
@@ -84,7 +91,7 @@ test('a whole Scat game against the computer, played by taps', async ({ page }) 
   for (let round = 1; ; round++) {
     await expect(dialog).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('opponent-value')).toHaveText(/^\d+$/);
-    if (await dialog.getByRole('heading', { name: en['game.GameOver'] }).isVisible()) break;
+    if (await resultsEndTheGame(page)) break;
     expect(round).toBeLessThan(12);
     await nextRound(page);
     if ((await turnOrResults(page)) === 'turn') await page.getByTestId('knock-0').click();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
 import { expectAccessible, expectReadable } from './axe';
-import { startFromMenu, turnOrResults } from './journeys';
+import { resultsEndTheGame, startFromMenu, turnOrResults } from './journeys';
 
 const dialog = (page: Page) => page.locator('dialog[open]');
 
@@ -54,7 +54,7 @@ for (const theme of ['green_velvet', 'wooden']) {
     test('the Scat table, its last turn and every results dialog pass axe and contrast', async ({
       page,
     }) => {
-      test.setTimeout(180_000);
+      test.setTimeout(300_000);
       // With the page's clock in hand the last turn can be held still while it is measured.
       await page.clock.install();
       await page.goto('/');
@@ -80,9 +80,7 @@ for (const theme of ['green_velvet', 'wooden']) {
           }
         }
         await expect(dialog(page)).toBeVisible({ timeout: 20_000 });
-        const over = await dialog(page)
-          .getByRole('heading', { name: en['game.GameOver'] })
-          .isVisible();
+        const over = await resultsEndTheGame(page);
         await expectAccessible(page, over ? 'game results' : 'round results');
         if (over) break;
         await dialog(page).getByRole('button', { name: en['game.NextRound'] }).click();
