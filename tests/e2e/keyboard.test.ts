@@ -101,8 +101,18 @@ test('a whole Scat game with the keyboard alone, its moves and results read out'
   for (let round = 1; ; round++) {
     expect(round).toBeLessThan(14);
     if ((await ownTurnOrResults(page)) === 'turn') {
-      await press(page, new RegExp(`^${en['game4.knockState']}$`));
-      await expect.poll(() => said(page)).toContain('You knocked. Computer has one last turn.');
+      // After the computer's own knock the same control passes the last turn instead.
+      const control = await press(
+        page,
+        new RegExp(`^(${en['game4.knockState']}|${en['scat.pass']})$`),
+      );
+      await expect
+        .poll(() => said(page))
+        .toContain(
+          control === en['scat.pass']
+            ? 'Computer knocked. You have one last turn.'
+            : 'You knocked. Computer has one last turn.',
+        );
     }
     await expect(dialog(page)).toBeVisible({ timeout: 20_000 });
     if (await resultsEndTheGame(page)) break;
