@@ -9,7 +9,12 @@ import { startFromMenu, turnOrResults } from '../tests/e2e/journeys';
 
 const [base = 'http://127.0.0.1:4173/', theme = 'green_velvet'] = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const page = await browser.newPage({ viewport: { width: 392, height: 800 }, deviceScaleFactor: 1 });
+// The measure brings a style of its own into the page, which the app's policy would refuse.
+const page = await browser.newPage({
+  viewport: { width: 392, height: 800 },
+  deviceScaleFactor: 1,
+  bypassCSP: true,
+});
 await page.addInitScript((id) => {
   localStorage.setItem('app_theme_id', JSON.stringify(id));
   localStorage.setItem('key_game_scat_help_shown', 'true');

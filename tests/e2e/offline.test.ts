@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
 import { serveDist } from '../../tools/serve-dist';
-import { startFromMenu, turnOrResults } from './journeys';
+import { resultsEndTheGame, startFromMenu, turnOrResults } from './journeys';
 import { watchErrors } from './watch-errors';
 
 test.use({ locale: 'en-GB' });
@@ -61,7 +61,7 @@ test('after a first visit the app starts and plays a whole game offline, within 
     expect(round).toBeLessThan(12);
     if ((await turnOrResults(page)) === 'turn') await page.getByTestId('knock-0').click();
     await expect(dialog).toBeVisible({ timeout: 20_000 });
-    if (await dialog.getByText(en['game.GameOver']).isVisible()) break;
+    if (await resultsEndTheGame(page)) break;
     await dialog.getByRole('button', { name: en['game.NextRound'] }).click();
     await expect(dialog).toBeHidden();
   }

@@ -12,7 +12,8 @@ async function closeDialog(page: Page) {
 
 for (const theme of ['green_velvet', 'wooden']) {
   test.describe(`the ${theme} theme`, () => {
-    test.use({ locale: 'en-GB' });
+    // axe and the contrast measure come into the page as scripts and styles of their own.
+    test.use({ locale: 'en-GB', bypassCSP: true });
     test.beforeEach(async ({ page }) => {
       await page.addInitScript((id) => {
         localStorage.setItem('app_theme_id', JSON.stringify(id));
