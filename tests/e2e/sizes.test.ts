@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startFromMenu, waitForOwnTurn } from './journeys';
+import { startFromMenu, turnOrResults } from './journeys';
 
 /** Whatever of the screen lies outside the app's column, or scrolls: empty when all is in view. */
 function outOfView(page: Page): Promise<string[]> {
@@ -65,7 +65,8 @@ for (const [width, height] of [
       await page.screenshot({ path: info.outputPath('menu.png') });
       expect(await outOfView(page)).toEqual([]);
       await startFromMenu(page);
-      await waitForOwnTurn(page);
+      // The computer may end the round before seat 0's first turn: its results are shown then.
+      await turnOrResults(page);
       await page.screenshot({ path: info.outputPath('table.png') });
       expect(await outOfView(page)).toEqual([]);
     });
@@ -77,7 +78,7 @@ test('the table follows a window that grows and one that shrinks, the cards glid
 }, info) => {
   await page.goto('/');
   await startFromMenu(page);
-  await waitForOwnTurn(page);
+  await turnOrResults(page);
   const ownCard = page.locator('.card-view--tappable[data-row="4"][data-column="0"]').last();
   const stackHeight = () =>
     page.locator('.card-stack').evaluate((stack) => stack.getBoundingClientRect().height);
@@ -105,7 +106,7 @@ test.describe('with reduced motion', () => {
   test('cards move and turn in a blink and the turn dots stand still', async ({ page }) => {
     await page.goto('/');
     await startFromMenu(page);
-    await waitForOwnTurn(page);
+    await turnOrResults(page);
     const card = page.locator('.card-view').first();
     expect(await card.evaluate((c) => getComputedStyle(c).transitionDuration)).toBe('0.001s');
     const dot = page.locator('.pulsing-dot--0').first();
