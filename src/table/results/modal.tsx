@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Observable } from '../../platform/observable';
 import { useModel } from '../../platform/use-model';
 import { LiveRegion } from '../status/announcer';
@@ -142,7 +142,8 @@ function ModalLayer({ entry, backGesture }: { entry: ModalEntry; backGesture?: B
   const leaving = entry.leaveSkipMs !== undefined;
   const { dismissible = false, role = 'dialog' } = entry.options;
 
-  useEffect(() => {
+  // Held from the very frame the modal shows in, so that no Back gets past it to the page.
+  useLayoutEffect(() => {
     if (leaving || !backGesture) return;
     // A dismissible modal closes on Back; any other stays, and so does the page under it.
     return backGesture.holdBack(() => {
