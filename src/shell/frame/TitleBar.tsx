@@ -25,7 +25,7 @@ export function TitleBar({ title, onBack }: { title: string; onBack: () => void 
     };
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
-  }, [navigator, page, back]);
+  }, [navigator, page]);
   return (
     <div className="title-bar">
       <button type="button" className="title-bar-back" aria-label={t('a11y.Back')} onClick={onBack}>
