@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { cardCode } from '../../src/engine/card';
 import { FourCardsGame } from '../../src/engine/four-cards-game';
 import { PlayerState } from '../../src/engine/game-types';
@@ -10,6 +10,9 @@ import type { Seat0 } from './play';
 import { runGames, type RunSummary } from './run';
 import { scatVariant } from './scat-variant';
 import { sixCardsVariant, WatchedSixCardsGame } from './six-cards-variant';
+
+// Hundreds of whole games a case take a couple of seconds, several times that on a busy machine.
+vi.setConfig({ testTimeout: 30_000 });
 import type { SimVariant } from './variant';
 import { simVariants } from './variants';
 
