@@ -1,9 +1,11 @@
 // Frame times, long tasks and tap response of a Scat game in the system Chromium with the CPU
 // slowed fourfold, over a whole deal and twenty moves: npx tsx tools/bench-frames.ts [base-url]
 // Without an address it serves the build in dist/ itself, on FRAMES_PORT (default 4244).
+// The script waits through plain locator waits: an expectation's retries snapshot the page's
+// accessibility tree, tasks of the harness that the long-task count would take for the game's.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
-import { cardAt, startFromMenu, turnOrResults } from '../tests/e2e/journeys';
+import { cardAt, startFromMenu } from '../tests/e2e/journeys';
 import { serveDist } from './serve-dist';
 
 const port = Number(process.env.FRAMES_PORT ?? 4244);
@@ -59,12 +61,25 @@ await page.addInitScript(`
 `);
 
 const dialog = page.locator('dialog[open]');
+/** Seat 0's turn, once the deal and the move before are over, or the round's results. */
+async function turnOrResults(): Promise<'turn' | 'results'> {
+  const timeout = 20_000;
+  await page
+    .locator('[data-testid="plate-0"].plate--current, dialog[open]')
+    .first()
+    .waitFor({ timeout });
+  if (await dialog.isVisible()) return 'results';
+  await page.locator('.table-area[data-dealing="false"]').waitFor({ timeout });
+  await page.locator('[data-testid="plate-0"].plate--current').waitFor({ timeout });
+  await page.waitForTimeout(300);
+  return (await dialog.isVisible()) ? 'results' : 'turn';
+}
 await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
 await page.goto(base);
 await startFromMenu(page);
 let moves = 0;
 while (moves < 20) {
-  if ((await turnOrResults(page)) === 'results') {
+  if ((await turnOrResults()) === 'results') {
     await dialog.getByRole('button').last().click();
     await dialog.waitFor({ state: 'hidden' });
     continue;
