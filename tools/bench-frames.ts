@@ -2,7 +2,8 @@
 // slowed fourfold, over a whole deal and twenty moves: npx tsx tools/bench-frames.ts [base-url]
 // Without an address it serves the build in dist/ itself, on FRAMES_PORT (default 4244).
 // The script waits through plain locator waits: an expectation's retries snapshot the page's
-// accessibility tree, tasks of the harness that the long-task count would take for the game's.
+// accessibility tree (as a query by role does), tasks of the harness that the long-task count
+// would take for the game's.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
 import { cardAt, startFromMenu } from '../tests/e2e/journeys';
@@ -80,7 +81,7 @@ await startFromMenu(page);
 let moves = 0;
 while (moves < 20) {
   if ((await turnOrResults()) === 'results') {
-    await dialog.getByRole('button').last().click();
+    await dialog.locator('button').last().click();
     await dialog.waitFor({ state: 'hidden' });
     continue;
   }
