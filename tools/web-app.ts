@@ -12,14 +12,13 @@ const hex = (argb: string) => `#${argb.slice(2).toLowerCase()}`;
 
 /**
  * What the built page may load: its own scripts, styles, fonts, sounds and images, plus the
- * card faces: SVG images in data: addresses, and the bitmaps the table draws from them once each,
- * which it shows through blob: addresses of its own making. No inline script, no eval.
+ * card faces, which are SVG images in data: addresses. No inline script, no eval.
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self'",
-  "img-src 'self' data: blob:",
+  "img-src 'self' data:",
   "font-src 'self'",
   "media-src 'self'",
   "connect-src 'self'",

@@ -1,10 +1,7 @@
 // The screens after the menu come in chunks of their own, fetched when first needed. While the
 // menu is idle they are fetched ahead, so that a tap finds its screen already there.
-import { buildStandardPack } from '../engine/packs';
 import { keepOfflineCopy } from '../platform/offline-copy';
 import { prefetchAudio } from '../services/app-sound';
-import { warmCardFaces } from '../table/cards/card-faces';
-import { tableGeometry } from '../table/geometry';
 
 export const loadGameScreen = () => import('../table/game/create-game-screen');
 export const loadSettingsScreen = () => import('./settings-screen/SettingsScreen');
@@ -33,22 +30,9 @@ export function prefetchWhenIdle(loads: readonly (() => Promise<unknown>)[]): vo
   });
 }
 
-/**
- * The faces every game's pack holds, drawn at the table's card size while the menu waits. It
- * answers at once: the faces go on drawing one idle moment at a time beside the fetches.
- */
-const warmFacesAhead = () => {
-  warmCardFaces(buildStandardPack(), tableGeometry.cardWidth);
-  return Promise.resolve();
-};
-
-/**
- * What the menu fetches ahead: every screen it opens, the card faces and the audio code, then
- * the offline copy.
- */
+/** What the menu fetches ahead: every screen it opens and the audio code, then the offline copy. */
 export const menuPrefetch = [
   loadGameScreen,
-  warmFacesAhead,
   loadResults,
   loadSettingsScreen,
   loadAboutBox,

@@ -1,5 +1,5 @@
 import { cardCode, type Card } from '../../engine/card';
-import { cardBackUrl, cardFaceImageUrl } from './card-faces';
+import { cardBackUrl, cardFaceUrl } from './card-faces';
 import { cardAspect } from '../geometry';
 import './PlayingCard.css';
 
@@ -17,7 +17,7 @@ export function PlayingCard({ card, faceDown = false, width }: PlayingCardProps)
   return (
     <img
       className={faceDown ? 'playing-card playing-card--back' : 'playing-card'}
-      src={faceDown ? cardBackUrl : cardFaceImageUrl(card, width)}
+      src={faceDown ? cardBackUrl : cardFaceUrl(card)}
       style={{ width, height: width / cardAspect }}
       alt=""
       data-card={faceDown ? 'back' : cardCode(card)}

@@ -43,6 +43,7 @@ export function GameScreen({
   helpShown,
 }: GameScreenProps) {
   const { t, i18n } = useTranslation();
+  useEffect(() => warmCardFaces(game.deck), [game]);
   useEffect(
     () => narrateTable(game, opponentLabel, (key, values) => i18n.t(key, values), announce),
     [game, opponentLabel, i18n],
@@ -55,10 +56,7 @@ export function GameScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { cardWidth } = useTableGeometry();
-  // A window of another size gets faces of its own size, painted ahead in turn.
-  useEffect(() => warmCardFaces(game.deck, cardWidth), [game, cardWidth]);
-  const small = cardWidth / 2;
+  const small = useTableGeometry().cardWidth / 2;
   const icon = 0.7 * small;
   const side = small + 4;
 
