@@ -16,14 +16,12 @@ import { GameContext } from '../game/game-context';
 import { ScreenCloser } from '../game/screen-closer';
 import { ColumnScoreText, FourCardsHint, HandScoreText, SixCardsHint } from './golf-status';
 import { PhaseButton } from './PhaseButton';
-import { keysOnlyI18n } from '../test-i18n';
+import { keysOnlyI18n as i18n } from '../test-i18n';
 
 const flashes = vi.hoisted(() => [] as string[]);
 vi.mock('../status/flash-message', () => ({
   showFlashMessage: (message: string) => flashes.push(message),
 }));
-
-const i18n = keysOnlyI18n;
 
 function renderOn(game: CardGame, view: ReactNode) {
   return render(

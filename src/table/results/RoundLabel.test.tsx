@@ -9,7 +9,7 @@ import { GameContext } from '../game/game-context';
 import { ScreenCloser } from '../game/screen-closer';
 import { closeAllModals, ModalHost, modalTransitionMs } from './modal';
 import { resultsDelayMs, RoundLabel } from './RoundLabel';
-import { keysOnlyI18n } from '../test-i18n';
+import { keysOnlyI18n as i18n } from '../test-i18n';
 
 const confetti = vi.hoisted(() => ({ started: 0, stopped: 0 }));
 vi.mock('./confetti', () => ({
@@ -18,8 +18,6 @@ vi.mock('./confetti', () => ({
     return () => confetti.stopped++;
   },
 }));
-
-const i18n = keysOnlyI18n;
 
 // Four-card hands by row, columns 0 and 2: six points, the same six in another suit, 39 points.
 const low = [

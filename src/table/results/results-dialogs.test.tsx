@@ -5,9 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GolfResultsDialog } from './GolfResultsDialog';
 import { ScatResultsDialog } from './ScatResultsDialog';
-import { keysOnlyI18n } from '../test-i18n';
-
-const i18n = keysOnlyI18n;
+import { keysOnlyI18n as i18n } from '../test-i18n';
 
 function renderTranslated(view: ReactNode) {
   return render(<I18nextProvider i18n={i18n}>{view}</I18nextProvider>);
