@@ -42,6 +42,8 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: preactCompat },
   // Nothing inlined as a data: address: the content security policy allows those only for images.
+  // The face painter imports modules of its own, which only a module worker can.
+  worker: { format: 'es' },
   build: {
     target: 'es2022',
     sourcemap: true,

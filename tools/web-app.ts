@@ -12,13 +12,13 @@ const hex = (argb: string) => `#${argb.slice(2).toLowerCase()}`;
 
 /**
  * What the built page may load: its own scripts, styles, fonts, sounds and images, plus the
- * card faces, which are SVG images in data: addresses. No inline script, no eval.
+ * card faces, which are SVG images in data: addresses until painted into bitmaps (blob:). No inline script, no eval.
  */
 export const contentSecurityPolicy = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self'",
-  "img-src 'self' data:",
+  "img-src 'self' data: blob:",
   "font-src 'self'",
   "media-src 'self'",
   "connect-src 'self'",

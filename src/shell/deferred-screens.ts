@@ -30,9 +30,17 @@ export function prefetchWhenIdle(loads: readonly (() => Promise<unknown>)[]): vo
   });
 }
 
-/** What the menu fetches ahead: every screen it opens and the audio code, then the offline copy. */
+/** The card faces of the table, painted away from the page's thread while the menu waits. */
+const paintFacesAhead = () =>
+  import('../table/cards/face-bitmaps').then((faces) => faces.paintTableFacesAhead());
+
+/**
+ * What the menu fetches ahead: every screen it opens, the card faces and the audio code, then
+ * the offline copy.
+ */
 export const menuPrefetch = [
   loadGameScreen,
+  paintFacesAhead,
   loadResults,
   loadSettingsScreen,
   loadAboutBox,

@@ -54,6 +54,16 @@ test('after a first visit the app starts and plays a whole game offline, within 
       [...document.images].filter((image) => !image.complete || image.naturalWidth === 0).length,
   );
   expect(images).toBe(0);
+  // The faces shown are the painter's bitmaps: its worker, too, comes from the copy.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll<HTMLImageElement>('.card-view img:not(.playing-card--back)')]
+          .map((image) => image.src.slice(0, 5))
+          .join(' '),
+      ),
+    )
+    .toMatch(/^blob:( blob:)*$/);
 
   // Knock at once, round after round, until the game is over.
   const dialog = page.locator('dialog[open]');

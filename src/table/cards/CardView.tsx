@@ -3,7 +3,7 @@ import type { CardGame } from '../../engine/card-game';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
-import { PlayingCard } from './PlayingCard';
+import { TableCard } from './TableCard';
 import './card-view.css';
 
 /** How long a face takes to turn. */
@@ -84,7 +84,7 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     >
       {faces.map((face) => (
         <div key={face.id} className={`card-face card-face--${face.turn}`}>
-          <PlayingCard card={slot.card} faceDown={face.faceDown} width={cardWidth} />
+          <TableCard card={slot.card} faceDown={face.faceDown} width={cardWidth} />
         </div>
       ))}
     </div>

@@ -2,7 +2,7 @@ import { sameCard, type Card } from '../../engine/card';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
-import { PlayingCard } from './PlayingCard';
+import { TableCard } from './TableCard';
 
 const sameOrNone = (a: Card | null, b: Card | null) => a === b || (!!a && !!b && sameCard(a, b));
 
@@ -23,7 +23,7 @@ export function DiscardPileView() {
       }}
       aria-hidden="true"
     >
-      {under && <PlayingCard card={under} width={cardWidth} />}
+      {under && <TableCard card={under} width={cardWidth} />}
     </div>
   );
 }

@@ -21,31 +21,3 @@ export function cardFaceUrl(card: Card): string {
   }
   return url;
 }
-
-const warmed = new Set<string>();
-
-/**
- * Decodes the faces of a pack ahead of time, one at a time while the browser is idle, so a card
- * turned up in play shows at once instead of being drawn for the first time in that frame.
- */
-export function warmCardFaces(cards: readonly Card[]): void {
-  if (typeof Image === 'undefined') return;
-  // A face stays decoded for the page's life: a later game warms only what is new.
-  const queue = cards.filter((card) => !warmed.has(cardCode(card)));
-  for (const card of queue) warmed.add(cardCode(card));
-  const idle: (run: () => void) => void =
-    typeof requestIdleCallback === 'function'
-      ? (run) => requestIdleCallback(run, { timeout: 500 })
-      : (run) => setTimeout(run, 16);
-  const next = () => {
-    const card = queue.shift();
-    if (!card) return;
-    const image = new Image();
-    image.src = cardFaceUrl(card);
-    image.decode().then(
-      () => idle(next),
-      () => idle(next),
-    );
-  };
-  idle(next);
-}

@@ -1,7 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
-import { warmCardFaces } from '../cards/card-faces';
+import { cardCode } from '../../engine/card';
+import { paintFaces } from '../cards/face-bitmaps';
 import { announce } from '../status/announcer';
 import { narrateTable } from '../status/table-narrator';
 import { useTableGeometry } from '../use-table-geometry';
@@ -43,7 +44,6 @@ export function GameScreen({
   helpShown,
 }: GameScreenProps) {
   const { t, i18n } = useTranslation();
-  useEffect(() => warmCardFaces(game.deck), [game]);
   useEffect(
     () => narrateTable(game, opponentLabel, (key, values) => i18n.t(key, values), announce),
     [game, opponentLabel, i18n],
@@ -56,7 +56,10 @@ export function GameScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const small = useTableGeometry().cardWidth / 2;
+  const { cardWidth } = useTableGeometry();
+  // A window of another size gets faces of its own size.
+  useEffect(() => paintFaces(game.deck.map(cardCode), cardWidth), [game, cardWidth]);
+  const small = cardWidth / 2;
   const icon = 0.7 * small;
   const side = small + 4;
 

@@ -1,0 +1,117 @@
+// @vitest-environment jsdom
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CardRank, CardSuit, cardCode, makeCard } from '../../engine/card';
+import type { FaceReply, FaceRequest } from './face-painter.worker';
+
+/** A painter worker that records its requests and answers when told. */
+class FakePainter extends EventTarget {
+  static made: FakePainter[] = [];
+  readonly requests: FaceRequest[] = [];
+  terminated = false;
+  constructor() {
+    super();
+    FakePainter.made.push(this);
+  }
+  postMessage(request: FaceRequest) {
+    this.requests.push(request);
+  }
+  terminate() {
+    this.terminated = true;
+  }
+  reply(data: FaceReply) {
+    this.dispatchEvent(new MessageEvent('message', { data }));
+  }
+  fail() {
+    this.dispatchEvent(new Event('error'));
+  }
+}
+
+/** Images whose decoding fails for the addresses listed. */
+const undecodable = new Set<string>();
+class FakeImage {
+  src = '';
+  decode() {
+    return undecodable.has(this.src) ? Promise.reject(new Error('bad image')) : Promise.resolve();
+  }
+}
+
+const heartsAce = makeCard(CardSuit.hearts, CardRank.ace);
+const aceCode = cardCode(heartsAce);
+
+async function freshModule() {
+  vi.resetModules();
+  return import('./face-bitmaps');
+}
+
+/** What the table would show for a face, as it changes. */
+async function shownFace(width: number) {
+  const { useCardFaceImage } = await freshModule();
+  const seen: string[] = [];
+  function Face() {
+    seen.push(useCardFaceImage(heartsAce, width));
+    return null;
+  }
+  render(<Face />);
+  return seen;
+}
+
+describe('card face bitmaps', () => {
+  let blobs = 0;
+  beforeEach(() => {
+    FakePainter.made = [];
+    undecodable.clear();
+    vi.stubGlobal('Worker', FakePainter);
+    vi.stubGlobal('OffscreenCanvas', class {});
+    vi.stubGlobal('Image', FakeImage);
+    vi.stubGlobal('devicePixelRatio', 2);
+    URL.createObjectURL = () => `blob:face-${++blobs}`;
+    URL.revokeObjectURL = vi.fn();
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('asks for each face once per device width and shows the vector face until its bitmap is decoded', async () => {
+    const { paintFaces } = await freshModule();
+    paintFaces(['c1', 'c2'], 50);
+    paintFaces(['c1', 'c3'], 50);
+    paintFaces(['c1'], 60);
+    const painter = FakePainter.made[0]!;
+    expect(FakePainter.made).toHaveLength(1);
+    expect(painter.requests).toEqual([
+      { codes: ['c1', 'c2'], pixels: 100 },
+      { codes: ['c3'], pixels: 100 },
+      { codes: ['c1'], pixels: 120 },
+    ]);
+  });
+
+  it('swaps the vector face for the bitmap once it is decoded, and keeps the vector one when it is not', async () => {
+    const seen = await shownFace(50);
+    const painter = FakePainter.made[0]!;
+    expect(seen.at(-1)).toMatch(/^data:image\/svg\+xml/);
+    // The view asks for its own face when nobody asked ahead.
+    expect(painter.requests.flatMap((r) => r.codes)).toContain(aceCode);
+    await act(async () => painter.reply({ code: aceCode, pixels: 120, blob: new Blob() }));
+    expect(seen.at(-1)).toMatch(/^data:image\/svg\+xml/);
+    undecodable.add(`blob:face-${blobs + 1}`);
+    await act(async () => painter.reply({ code: aceCode, pixels: 100, blob: new Blob() }));
+    expect(seen.at(-1)).toMatch(/^data:image\/svg\+xml/);
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith(`blob:face-${blobs}`);
+    await act(async () => painter.reply({ code: aceCode, pixels: 100, blob: new Blob() }));
+    expect(seen.at(-1)).toBe(`blob:face-${blobs}`);
+  });
+
+  it('leaves every face vector where the painter cannot run', async () => {
+    const seen = await shownFace(50);
+    const painter = FakePainter.made[0]!;
+    await act(async () => painter.fail());
+    expect(painter.terminated).toBe(true);
+    const { paintFaces } = await import('./face-bitmaps');
+    paintFaces(['c2'], 50);
+    expect(painter.requests.flatMap((r) => r.codes)).not.toContain('c2');
+    expect(seen.at(-1)).toMatch(/^data:image\/svg\+xml/);
+
+    vi.stubGlobal('OffscreenCanvas', undefined);
+    expect((await shownFace(50)).at(-1)).toMatch(/^data:image\/svg\+xml/);
+    expect(FakePainter.made).toHaveLength(1);
+  });
+});

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { cardCode, type Card } from '../../engine/card';
+import { buildStandardPack } from '../../engine/packs';
+import { tableGeometry } from '../geometry';
+import { cardFaceUrl } from './card-faces';
+import type { FaceReply, FaceRequest } from './face-painter.worker';
+
+/*
+ * The table shows each face as a bitmap of exactly the device pixels it covers. A face shown as
+ * an SVG image is a document of its own that the page's thread parses and lays out, then draws
+ * again whenever its card's layer is painted: tens of milliseconds a face on a slow phone, in the
+ * middle of a deal. The bitmaps are painted in a worker from the face kit's own markup, decoded
+ * before they are handed out, and kept for the page's life. Until a face's bitmap is there, and
+ * wherever there is no worker or off-screen canvas, the vector face is shown.
+ */
+
+/** Device pixels across a card drawn `width` CSS pixels wide. */
+export const pixelWidth = (width: number) =>
+  Math.round(width * (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
+
+const keyOf = (code: string, pixels: number) => `${code}/${pixels}`;
+
+const bitmapUrls = new Map<string, string>();
+const asked = new Set<string>();
+const listeners = new Map<string, Set<() => void>>();
+
+/** The painter, made on first use; null where the platform has none or it failed. */
+let painter: Worker | null | undefined;
+
+function startPainter(): Worker | null {
+  if (
+    typeof Worker === 'undefined' ||
+    typeof OffscreenCanvas === 'undefined' ||
+    typeof Image === 'undefined' ||
+    typeof URL.createObjectURL !== 'function'
+  )
+    return null;
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./face-painter.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return null;
+  }
+  worker.addEventListener('message', (event: MessageEvent<FaceReply>) => {
+    const { code, pixels, blob } = event.data;
+    if (blob) void publish(keyOf(code, pixels), URL.createObjectURL(blob));
+  });
+  // A painter that cannot run leaves every face as it is: vector.
+  worker.addEventListener('error', () => {
+    worker.terminate();
+    painter = null;
+  });
+  return worker;
+}
+
+/** Hands a bitmap out once decoded, so no card shows a blank face while the image decodes. */
+async function publish(key: string, url: string): Promise<void> {
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+  } catch {
+    URL.revokeObjectURL(url);
+    return;
+  }
+  bitmapUrls.set(key, url);
+  listeners.get(key)?.forEach((listener) => listener());
+}
+
+/** Asks for the bitmaps of these faces at a card width; each face is painted once. */
+export function paintFaces(codes: readonly string[], width: number): void {
+  if (painter === undefined) painter = startPainter();
+  if (!painter) return;
+  const pixels = pixelWidth(width);
+  const wanted = codes.filter((code) => !asked.has(keyOf(code, pixels)));
+  if (wanted.length === 0) return;
+  for (const code of wanted) asked.add(keyOf(code, pixels));
+  painter.postMessage({ codes: wanted, pixels } satisfies FaceRequest);
+}
+
+/** The faces of a standard pack at the table's card size, asked for while the menu waits. */
+export function paintTableFacesAhead(): void {
+  paintFaces(buildStandardPack().map(cardCode), tableGeometry.cardWidth);
+}
+
+/** The picture of a card's face at a width: its bitmap once painted, the vector face until then. */
+export function useCardFaceImage(card: Card, width: number): string {
+  const code = cardCode(card);
+  const key = keyOf(code, pixelWidth(width));
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      let forKey = listeners.get(key);
+      if (!forKey) listeners.set(key, (forKey = new Set()));
+      forKey.add(listener);
+      return () => {
+        forKey.delete(listener);
+      };
+    },
+    [key],
+  );
+  const bitmap = useSyncExternalStore(subscribe, () => bitmapUrls.get(key));
+  // A face nobody asked for ahead (a window of another size, a joker) is asked for now.
+  useEffect(() => {
+    if (bitmap === undefined) paintFaces([code], width);
+  }, [bitmap, code, width]);
+  return bitmap ?? cardFaceUrl(card);
+}
