@@ -1,19 +1,21 @@
 // Frame times, long tasks and tap response of a Scat game in the system Chromium with the CPU
 // slowed fourfold, over a whole deal and twenty moves: npx tsx tools/bench-frames.ts [base-url]
 // Without an address it serves the build in dist/ itself, on FRAMES_PORT (default 4244).
-// The script waits through plain locator waits: an expectation's retries snapshot the page's
-// accessibility tree (as a query by role does), tasks of the harness that the long-task count
-// would take for the game's.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
-import { cardAt, startFromMenu } from '../tests/e2e/journeys';
 import { serveDist } from './serve-dist';
 
 const port = Number(process.env.FRAMES_PORT ?? 4244);
 const server = process.argv[2] ? undefined : await serveDist('dist', port);
 const base = process.argv[2] ?? `http://127.0.0.1:${port}/`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const page = await browser.newPage({ viewport: { width: 392, height: 800 }, deviceScaleFactor: 2 });
+// A phone: touch input, so no pointer rests over the table to be hit-tested after every change.
+const page = await browser.newPage({
+  viewport: { width: 392, height: 800 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+});
 const cdp = await page.context().newCDPSession(page);
 const throttle = Number(process.env.BENCH_THROTTLE ?? 4);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
@@ -22,6 +24,12 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 // (A source text, not a function: the TypeScript runner would add helpers the page lacks.)
 await page.addInitScript(`
   window.frameTimes = [];
+  // What the table was doing in each frame, so that late frames can be told apart by phase.
+  window.framePhases = [];
+  const phase = () =>
+    document.querySelector('dialog[open]') ? 'results'
+    : document.querySelector('.table-area[data-dealing="true"]') ? 'deal'
+    : 'play';
   // Main-thread tasks over 50 ms once the table shows.
   window.longTasks = [];
   new PerformanceObserver((list) => {
@@ -53,7 +61,7 @@ await page.addInitScript(`
     if (!document.querySelector('.card-view')) last = 0;
     else if (last) {
       window.frameTimes.push(now - last);
-      if (now - last > 25) (window.longGaps ??= []).push([Math.round(now), Math.round(now - last), document.querySelectorAll('.card-face--in, .card-face--out').length]);
+      window.framePhases.push(phase());
     }
     last = now;
     requestAnimationFrame(tick);
@@ -61,54 +69,89 @@ await page.addInitScript(`
   requestAnimationFrame(tick);
 `);
 
-const dialog = page.locator('dialog[open]');
+/**
+ * The harness plays like a finger: it taps at a place and looks at the page from outside only
+ * now and then. Playwright's own waits and clicks would run their checks inside the page on every
+ * frame (visibility, hit targets, stable boxes), and the frame and long-task counts would take
+ * their cost for the game's.
+ */
+const timeout = 20_000;
+async function until(check: string): Promise<void> {
+  const since = Date.now();
+  while (!(await page.evaluate(check))) {
+    if (Date.now() - since > timeout) throw new Error(`still waiting for ${check}`);
+    await new Promise((wait) => setTimeout(wait, 100));
+  }
+}
+const resultsOpen = `!!document.querySelector('dialog[open]')`;
+const ownTurn =
+  `!!document.querySelector('.table-area[data-dealing="false"]') && ` +
+  `!!document.querySelector('[data-testid="plate-0"].plate--current')`;
+
 /** Seat 0's turn, once the deal and the move before are over, or the round's results. */
 async function turnOrResults(): Promise<'turn' | 'results'> {
-  const timeout = 20_000;
-  await page
-    .locator('[data-testid="plate-0"].plate--current, dialog[open]')
-    .first()
-    .waitFor({ timeout });
-  if (await dialog.isVisible()) return 'results';
-  await page.locator('.table-area[data-dealing="false"]').waitFor({ timeout });
-  await page.locator('[data-testid="plate-0"].plate--current').waitFor({ timeout });
+  await until(`(${resultsOpen}) || (${ownTurn})`);
   await page.waitForTimeout(300);
-  return (await dialog.isVisible()) ? 'results' : 'turn';
+  return (await page.evaluate(resultsOpen)) ? 'results' : 'turn';
 }
+
+/** The middle of the last element that answers a selector. */
+async function centreOf(selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.evaluate((selector) => {
+    const rect = [...document.querySelectorAll(selector)].at(-1)?.getBoundingClientRect();
+    return rect && { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  }, selector);
+  if (!box) throw new Error(`nothing on the page answers ${selector}`);
+  return box;
+}
+const cells = new Map<string, { x: number; y: number }>();
+/** A tap on a table cell, whose place is looked up once: the cells do not move in a game. */
+async function tapCell(row: number, column: number): Promise<void> {
+  const key = `${row}/${column}`;
+  if (!cells.has(key))
+    cells.set(key, await centreOf(`.card-cell-button[data-row="${row}"][data-column="${column}"]`));
+  const { x, y } = cells.get(key)!;
+  await page.touchscreen.tap(x, y);
+}
+
 await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
 await page.goto(base);
-await startFromMenu(page);
+await page.locator('.menu-button').last().tap();
+await page.getByTestId('plate-0').waitFor();
 let moves = 0;
 while (moves < 20) {
   if ((await turnOrResults()) === 'results') {
-    await dialog.locator('button').last().click();
-    await dialog.waitFor({ state: 'hidden' });
+    // The dialog's last button deals the next round or starts the next game.
+    await page.waitForTimeout(800);
+    const { x, y } = await centreOf('dialog[open] button');
+    await page.touchscreen.tap(x, y);
+    await until(`!(${resultsOpen})`);
     continue;
   }
   const column = moves % 3;
   if (moves % 4 === 1) {
-    await cardAt(page, 2, 2).click();
+    await tapCell(2, 2);
     await page.waitForTimeout(250);
   }
-  await cardAt(page, 4, column).click();
+  await tapCell(4, column);
   moves += 2; // the player's move and the computer's answer
   await page.waitForTimeout(900);
 }
 
-const { times, longTasks, taps } = await page.evaluate(() => {
+const { times, phases, longTasks, taps } = await page.evaluate(() => {
   const w = window as unknown as {
     frameTimes: number[];
+    framePhases: string[];
     longTasks: number[];
     tapResponses: number[];
   };
-  return { times: w.frameTimes, longTasks: w.longTasks, taps: w.tapResponses };
+  return {
+    times: w.frameTimes,
+    phases: w.framePhases,
+    longTasks: w.longTasks,
+    taps: w.tapResponses,
+  };
 });
-if (process.env.BENCH_DEBUG)
-  console.log(
-    JSON.stringify(
-      await page.evaluate(() => (window as unknown as { longGaps?: unknown }).longGaps),
-    ),
-  );
 await browser.close();
 server?.close();
 const sorted = [...times].sort((a, b) => a - b);
@@ -122,7 +165,7 @@ for (const t of times) {
   buckets.set(refreshes, (buckets.get(refreshes) ?? 0) + 1);
 }
 console.log(
-  `frames            ${times.length} (CPU throttled ${throttle}×, 392 × 800 at 2× pixels)`,
+  `frames            ${times.length} (CPU throttled ${throttle}×, 392 × 800 at 2× pixels, touch)`,
 );
 console.log(`median            ${at(0.5).toFixed(1)} ms`);
 console.log(`95th percentile   ${at(0.95).toFixed(1)} ms`);
@@ -133,6 +176,14 @@ console.log(
     .sort((a, b) => a[0] - b[0])
     .map(([n, count]) => `${n}:${count}`)
     .join(' ')}`,
+);
+const late = new Map<string, [number, number]>();
+times.forEach((t, i) => {
+  const [count, lateCount] = late.get(phases[i]!) ?? [0, 0];
+  late.set(phases[i]!, [count + 1, lateCount + (t <= 16.7 * 1.5 ? 0 : 1)]);
+});
+console.log(
+  `late by phase     ${[...late.entries()].map(([name, [count, lateCount]]) => `${name} ${lateCount} of ${count}`).join(', ')}`,
 );
 console.log(
   `long tasks        ${longTasks.length} over 50 ms` +
