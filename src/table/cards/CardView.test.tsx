@@ -85,4 +85,30 @@ describe('CardView', () => {
     expect(element().querySelectorAll('.card-face')).toHaveLength(1);
     vi.useRealTimers();
   });
+
+  it('leaves undrawn the stock cards under its top two, once they have glided into it', async () => {
+    const { game, recorded } = await table(true);
+    await act(() => recorded.clock.runAll());
+    const shown = (index: number) => {
+      const element = renderCard(game, game.slots[index]!.code);
+      return () => element().style.visibility !== 'hidden';
+    };
+    const [top, second, third] = [game.stockTop, game.stockTop - 1, game.stockTop - 2].map(shown);
+    expect([top!(), second!(), third!()]).toEqual([true, true, false]);
+
+    // A card given back to the stock deep down stays in sight while it glides there.
+    const deep = game.slots[0]!;
+    const deepShown = shown(0);
+    const moveTo = async (row: number, column: number, faceDown: boolean) => {
+      Object.assign(deep, { row, column, faceDown });
+      await act(async () => (game as unknown as { notify(): void }).notify());
+      const moved = deepShown();
+      await act(async () => {
+        fireEvent.transitionEnd(document.querySelector(`[data-code="${deep.code}"]`)!);
+      });
+      return [moved, deepShown()];
+    };
+    expect(await moveTo(4, 0, false)).toEqual([true, true]);
+    expect(await moveTo(2, 2, true)).toEqual([true, false]);
+  });
 });

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState, type CSSProperties } from 'react';
 import type { CardGame } from '../../engine/card-game';
+import { pileRow, stockColumn, type CardSlot } from '../../engine/card-slot';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
@@ -12,6 +13,19 @@ export const flipDuration = 400;
 /** A tap on a card, or a press of its button: it reaches the model only while a person is to move. */
 export function pressCard(game: CardGame, code: string): void {
   if (game.currentSeatIsHuman) void game.tapCard(code);
+}
+
+/**
+ * A face-down card of the stock with two more above it: nobody can see it, and drawn, it would
+ * be drawn again with every repaint of the table.
+ */
+function buriedInStock(game: CardGame, slot: CardSlot): boolean {
+  return (
+    slot.row === pileRow &&
+    slot.column === stockColumn &&
+    slot.faceDown &&
+    game.slots.indexOf(slot) < game.stockTop - 1
+  );
 }
 
 /** Glide time of a move: quick while dealing so a deal does not drag on. */
@@ -30,9 +44,9 @@ interface Face {
  */
 export const CardView = memo(function CardView({ code }: { code: string }) {
   const game = useGame();
-  const [faceDown, visible, row, column] = useModel(game, (g) => {
+  const [faceDown, visible, row, column, buried] = useModel(game, (g) => {
     const slot = g.slotByCode(code);
-    return [slot.faceDown, slot.visible, slot.row, slot.column] as const;
+    return [slot.faceDown, slot.visible, slot.row, slot.column, buriedInStock(g, slot)] as const;
   });
   const slot = game.slotByCode(code);
   const { cardWidth, cardHeight, columnX, rowY } = useTableGeometry();
@@ -47,6 +61,11 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     ]);
   }
 
+  // The cell it last came to rest on: a card gliding into the stock is seen until it is there.
+  const cell = `${row}/${column}`;
+  const [restsOn, setRestsOn] = useState(cell);
+  const hidden = buried && restsOn === cell;
+
   const newest = shown.id;
   useEffect(() => {
     if (newest === 0) return;
@@ -59,6 +78,7 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   }, [newest]);
 
   const style = {
+    visibility: hidden ? 'hidden' : undefined,
     width: cardWidth,
     height: cardHeight,
     transform: `translate3d(${columnX[column as 0 | 1 | 2]}px, ${rowY[row as 0 | 1 | 2 | 3 | 4]}px, 0)`,
@@ -68,8 +88,8 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   } as CSSProperties;
 
   // The cell and face are mirrored as attributes, which browser tests read.
-  const cell = { 'data-row': row, 'data-column': column };
-  if (!visible) return <div className="card-view" style={style} aria-hidden="true" {...cell} />;
+  const cellData = { 'data-row': row, 'data-column': column };
+  if (!visible) return <div className="card-view" style={style} aria-hidden="true" {...cellData} />;
 
   return (
     <div
@@ -79,8 +99,11 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
       aria-hidden="true"
       data-code={code}
       data-face-down={faceDown}
-      {...cell}
+      {...cellData}
       onClick={() => pressCard(game, code)}
+      onTransitionEnd={(event) => {
+        if (event.target === event.currentTarget) setRestsOn(cell);
+      }}
     >
       {faces.map((face) => (
         <div key={face.id} className={`card-face card-face--${face.turn}`}>
