@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { card } from '../../engine/test-kit';
 import { tableCardName } from './card-names';
 
@@ -42,5 +42,16 @@ describe('tableCardName', () => {
     expect(() =>
       tableCardName({ row: 2, column: 1, position: 1 }, card('spades0'), false, translator('en')),
     ).toThrow('no card place at row 2, column 1');
+  });
+
+  it('names a face once per translator, and anew in another language', () => {
+    const english = vi.fn(translator('en'));
+    const place = { row: 4, column: 0, position: 1 };
+    for (let i = 0; i < 3; i++) tableCardName(place, card('hearts12'), false, english);
+    // The hand's words every time, the face's three lookups once.
+    expect(english).toHaveBeenCalledTimes(3 + 3);
+    expect(tableCardName(place, card('hearts12'), false, translator('pt'))).toBe(
+      'A tua carta 1: ás de copas',
+    );
   });
 });

@@ -1,16 +1,34 @@
-import { CardRank, CardSuit, type Card } from '../../engine/card';
+import { CardRank, CardSuit, cardCode, type Card } from '../../engine/card';
 import { discardColumn, pileRow, stockColumn } from '../../engine/card-slot';
 import type { Seat } from '../../engine/game-types';
 
+/** A translator of one language: a new language comes with a new translator. */
 export type Translate = (key: string, values?: Record<string, string | number>) => string;
 
-/** The spoken name of a card's face: its rank and suit, in the word order of the language. */
+/** Face names by translator: each translator speaks one language. */
+const faceNames = new WeakMap<Translate, Map<string, string>>();
+
+/**
+ * The spoken name of a card's face: its rank and suit, in the word order of the language. Each
+ * name is made once per translator: three lookups of the translator cost a slow phone about a
+ * millisecond, and a move renames several cards.
+ */
 export function cardFaceName(card: Card, t: Translate): string {
-  if (card.suit === CardSuit.joker) return t('card.joker');
-  return t('card.named', {
-    rank: t(`card.rank.${CardRank[card.rank]}`),
-    suit: t(`card.suit.${CardSuit[card.suit]}`),
-  });
+  let names = faceNames.get(t);
+  if (!names) faceNames.set(t, (names = new Map()));
+  const code = cardCode(card);
+  let name = names.get(code);
+  if (name === undefined) {
+    name =
+      card.suit === CardSuit.joker
+        ? t('card.joker')
+        : t('card.named', {
+            rank: t(`card.rank.${CardRank[card.rank]}`),
+            suit: t(`card.suit.${CardSuit[card.suit]}`),
+          });
+    names.set(code, name);
+  }
+  return name;
 }
 
 /** Whose hand a table row belongs to: seat 1 above the piles, seat 0 below them. */

@@ -43,10 +43,11 @@ export function GameScreen({
   onHelp,
   helpShown,
 }: GameScreenProps) {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
+  // The translator changes with the language, and the narrator with it.
   useEffect(
-    () => narrateTable(game, opponentLabel, (key, values) => i18n.t(key, values), announce),
-    [game, opponentLabel, i18n],
+    () => narrateTable(game, opponentLabel, (key, values) => t(key, values), announce),
+    [game, opponentLabel, t],
   );
   useEffect(() => {
     if (helpShown) return;
