@@ -30,36 +30,47 @@ await page.addInitScript(`
     document.querySelector('dialog[open]') ? 'results'
     : document.querySelector('.table-area[data-dealing="true"]') ? 'deal'
     : 'play';
-  // Main-thread tasks over 50 ms once the table shows.
+  // Main-thread tasks over 50 ms once the table shows, and before it (opening the screen): the
+  // entries come in batches some time after their tasks, so they are told apart by their start.
   window.longTasks = [];
+  window.openingTasks = [];
+  let tableSince = Infinity;
   new PerformanceObserver((list) => {
-    if (!document.querySelector('.card-view')) return;
-    for (const task of list.getEntries()) window.longTasks.push(task.duration);
+    for (const task of list.getEntries())
+      (task.startTime >= tableSince ? window.longTasks : window.openingTasks).push(task.duration);
   }).observe({ type: 'longtask' });
   // From a tap's release to the frame that first shows what it changed: the change lands in the
   // frame after the one that began before it, so that one's successor starting marks it drawn.
   // A tap that changes nothing within a second (a refused move) is not counted.
   window.tapResponses = [];
   let tapAt = null;
-  addEventListener('pointerup', (event) => { tapAt = event.timeStamp; }, true);
+  let tapOn = '';
+  addEventListener('pointerup', (event) => {
+    tapAt = event.timeStamp;
+    const card = event.target.closest?.('[data-row]');
+    tapOn = !card ? 'button' : card.dataset.row === '2' ? (card.dataset.column === '2' ? 'stock' : 'discard') : 'hand';
+  }, true);
   new MutationObserver(() => {
     if (tapAt === null) return;
     const from = tapAt;
+    const on = tapOn;
     tapAt = null;
     if (performance.now() - from > 1000) return;
     requestAnimationFrame(() =>
-      requestAnimationFrame((drawn) => window.tapResponses.push(drawn - from)),
+      requestAnimationFrame((drawn) => window.tapResponses.push([drawn - from, on])),
     );
   }).observe(document, {
     subtree: true,
     childList: true,
-    attributeFilter: ['style', 'data-row', 'data-column', 'data-face-down'],
+    // What a tap changes in sight: a card's place, face or look, a dialog that starts to leave.
+    attributeFilter: ['style', 'data-row', 'data-column', 'data-face-down', 'data-leaving'],
   });
   let last = 0;
   // Counted from the first frame that shows the table: loading the page is not the game.
   const tick = (now) => {
     if (!document.querySelector('.card-view')) last = 0;
     else if (last) {
+      tableSince = Math.min(tableSince, now);
       window.frameTimes.push(now - last);
       window.framePhases.push(phase());
     }
@@ -138,17 +149,19 @@ while (moves < 20) {
   await page.waitForTimeout(900);
 }
 
-const { times, phases, longTasks, taps } = await page.evaluate(() => {
+const { times, phases, longTasks, openingTasks, taps } = await page.evaluate(() => {
   const w = window as unknown as {
     frameTimes: number[];
     framePhases: string[];
     longTasks: number[];
-    tapResponses: number[];
+    openingTasks: number[];
+    tapResponses: [number, string][];
   };
   return {
     times: w.frameTimes,
     phases: w.framePhases,
     longTasks: w.longTasks,
+    openingTasks: w.openingTasks.filter((t) => t > 50),
     taps: w.tapResponses,
   };
 });
@@ -189,10 +202,22 @@ console.log(
   `long tasks        ${longTasks.length} over 50 ms` +
     (longTasks.length ? `, longest ${Math.max(...longTasks).toFixed(0)} ms` : ''),
 );
-const tapsSorted = [...taps].sort((a, b) => a - b);
+console.log(
+  `opening tasks     ${openingTasks.length} over 50 ms before the table shows` +
+    (openingTasks.length ? `, longest ${Math.max(...openingTasks).toFixed(0)} ms` : ''),
+);
+const tapTimes = taps.map(([ms]) => ms);
+const tapsSorted = [...tapTimes].sort((a, b) => a - b);
 const tapAt = (q: number) =>
   tapsSorted[Math.min(taps.length - 1, Math.floor(q * taps.length))] ?? NaN;
 console.log(
   `tap response      ${taps.length} taps, median ${tapAt(0.5).toFixed(0)} ms, 90th percentile ` +
-    `${tapAt(0.9).toFixed(0)} ms, ${((taps.filter((t) => t <= 100).length / Math.max(1, taps.length)) * 100).toFixed(0)} % within 100 ms`,
+    `${tapAt(0.9).toFixed(0)} ms, ${((tapTimes.filter((t) => t <= 100).length / Math.max(1, taps.length)) * 100).toFixed(0)} % within 100 ms`,
+);
+console.log(
+  `slowest taps      ${[...taps]
+    .sort((a, b) => b[0] - a[0])
+    .slice(0, 4)
+    .map(([ms, on]) => `${on} ${ms.toFixed(0)} ms`)
+    .join(', ')}`,
 );

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
 import { cardCode } from '../../engine/card';
@@ -57,7 +57,15 @@ export function GameScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { cardWidth } = useTableGeometry();
+  const { cardWidth, tableWidth } = useTableGeometry();
+  // The frame first, the table one frame later: the table's first render is the screen's
+  // heaviest work, and a slow phone would show nothing of the tap that opened the screen until
+  // it was done. Its place is kept meanwhile, so nothing moves when it comes.
+  const [tableShown, setTableShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setTableShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   // A window of another size gets faces of its own size.
   useEffect(() => paintFaces(game.deck.map(cardCode), cardWidth), [game, cardWidth]);
   const small = cardWidth / 2;
@@ -88,7 +96,11 @@ export function GameScreen({
                 </div>
                 <div className="game-middle-row">
                   <SoundToggleButton size={small} iconSize={icon} />
-                  {tableArea}
+                  {tableShown ? (
+                    tableArea
+                  ) : (
+                    <div className="table-area" style={{ width: tableWidth }} aria-hidden="true" />
+                  )}
                   <RoundIconButton
                     size={small}
                     iconSize={icon}
