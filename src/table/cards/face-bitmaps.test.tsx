@@ -16,6 +16,9 @@ class FakePainter extends EventTarget {
   postMessage(request: FaceRequest) {
     this.requests.push(request);
   }
+  codesAsked() {
+    return this.requests.flatMap((request) => ('codes' in request ? request.codes : []));
+  }
   terminate() {
     this.terminated = true;
   }
@@ -57,7 +60,6 @@ async function shownFace(width: number) {
 }
 
 describe('card face bitmaps', () => {
-  let blobs = 0;
   beforeEach(() => {
     FakePainter.made = [];
     undecodable.clear();
@@ -65,8 +67,6 @@ describe('card face bitmaps', () => {
     vi.stubGlobal('OffscreenCanvas', class {});
     vi.stubGlobal('Image', FakeImage);
     vi.stubGlobal('devicePixelRatio', 2);
-    URL.createObjectURL = () => `blob:face-${++blobs}`;
-    URL.revokeObjectURL = vi.fn();
   });
   afterEach(() => vi.unstubAllGlobals());
 
@@ -89,25 +89,27 @@ describe('card face bitmaps', () => {
     const painter = FakePainter.made[0]!;
     expect(seen.at(-1)).toMatch(/^data:image\/svg\+xml/);
     // The view asks for its own face when nobody asked ahead.
-    expect(painter.requests.flatMap((r) => r.codes)).toContain(aceCode);
-    await act(async () => painter.reply({ code: aceCode, pixels: 120, blob: new Blob() }));
+    expect(painter.codesAsked()).toContain(aceCode);
+    await act(async () => painter.reply({ code: aceCode, pixels: 120, url: 'blob:other-size' }));
     expect(seen.at(-1)).toMatch(/^data:image\/svg\+xml/);
-    undecodable.add(`blob:face-${blobs + 1}`);
-    await act(async () => painter.reply({ code: aceCode, pixels: 100, blob: new Blob() }));
+    undecodable.add('blob:broken');
+    await act(async () => painter.reply({ code: aceCode, pixels: 100, url: 'blob:broken' }));
     expect(seen.at(-1)).toMatch(/^data:image\/svg\+xml/);
-    expect(URL.revokeObjectURL).toHaveBeenCalledWith(`blob:face-${blobs}`);
-    await act(async () => painter.reply({ code: aceCode, pixels: 100, blob: new Blob() }));
-    expect(seen.at(-1)).toBe(`blob:face-${blobs}`);
+    // An address the page cannot use goes back to the painter, which made it, to be let go.
+    expect(painter.requests.at(-1)).toEqual({ revoke: 'blob:broken' });
+    await act(async () => painter.reply({ code: aceCode, pixels: 100, url: 'blob:ace' }));
+    expect(seen.at(-1)).toBe('blob:ace');
   });
 
   it('leaves every face vector where the painter cannot run', async () => {
     const seen = await shownFace(50);
     const painter = FakePainter.made[0]!;
     await act(async () => painter.fail());
-    expect(painter.terminated).toBe(true);
+    // Kept alive for the bitmaps it made, asked for nothing more.
+    expect(painter.terminated).toBe(false);
     const { paintFaces } = await import('./face-bitmaps');
     paintFaces(['c2'], 50);
-    expect(painter.requests.flatMap((r) => r.codes)).not.toContain('c2');
+    expect(painter.codesAsked()).not.toContain('c2');
     expect(seen.at(-1)).toMatch(/^data:image\/svg\+xml/);
 
     vi.stubGlobal('OffscreenCanvas', undefined);

@@ -31,8 +31,7 @@ function startPainter(): Worker | null {
   if (
     typeof Worker === 'undefined' ||
     typeof OffscreenCanvas === 'undefined' ||
-    typeof Image === 'undefined' ||
-    typeof URL.createObjectURL !== 'function'
+    typeof Image === 'undefined'
   )
     return null;
   let worker: Worker;
@@ -42,25 +41,25 @@ function startPainter(): Worker | null {
     return null;
   }
   worker.addEventListener('message', (event: MessageEvent<FaceReply>) => {
-    const { code, pixels, blob } = event.data;
-    if (blob) void publish(keyOf(code, pixels), URL.createObjectURL(blob));
+    const { code, pixels, url } = event.data;
+    if (url) void publish(worker, keyOf(code, pixels), url);
   });
-  // A painter that cannot run leaves every face as it is: vector.
+  // A painter that fails is asked for nothing more, and the faces it has not painted stay
+  // vector. It is not stopped: the bitmaps it made live as long as it does.
   worker.addEventListener('error', () => {
-    worker.terminate();
     painter = null;
   });
   return worker;
 }
 
 /** Hands a bitmap out once decoded, so no card shows a blank face while the image decodes. */
-async function publish(key: string, url: string): Promise<void> {
+async function publish(worker: Worker, key: string, url: string): Promise<void> {
   const image = new Image();
   image.src = url;
   try {
     await image.decode();
   } catch {
-    URL.revokeObjectURL(url);
+    worker.postMessage({ revoke: url } satisfies FaceRequest);
     return;
   }
   bitmapUrls.set(key, url);

@@ -1,22 +1,33 @@
 // Paints card faces into PNG bitmaps away from the page's thread, one request after another.
+// Their addresses are made here too: making one is a synchronous call to the browser, a few
+// milliseconds each on a slow phone, which the page's thread is spared. They live as long as this
+// worker, which the page keeps for its own life.
 import { cardFromCode } from '../../engine/card';
 import { cardAspect } from '../geometry';
 import { paintCardFace } from './card-face-canvas';
 
-export interface FaceRequest {
-  codes: readonly string[];
-  /** Device pixels across each face. */
-  pixels: number;
-}
+export type FaceRequest =
+  | {
+      codes: readonly string[];
+      /** Device pixels across each face. */
+      pixels: number;
+    }
+  /** A bitmap's address the page could not use. */
+  | { revoke: string };
 
 /** One face painted, or null for a face that could not be (the page keeps its vector face). */
 export interface FaceReply {
   code: string;
   pixels: number;
-  blob: Blob | null;
+  url: string | null;
 }
 
-const queue: FaceRequest[] = [];
+interface PaintRequest {
+  codes: readonly string[];
+  pixels: number;
+}
+
+const queue: PaintRequest[] = [];
 let painting = false;
 
 async function paintQueued(): Promise<void> {
@@ -25,23 +36,24 @@ async function paintQueued(): Promise<void> {
     const { pixels } = request;
     for (const code of request.codes) {
       const card = cardFromCode(code);
-      let blob: Blob | null = null;
+      let url: string | null = null;
       if (card) {
         try {
           const canvas = new OffscreenCanvas(pixels, Math.round(pixels / cardAspect));
           paintCardFace(canvas.getContext('2d')!, card, pixels);
-          blob = await canvas.convertToBlob({ type: 'image/png' });
+          url = URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
         } catch {
-          blob = null;
+          url = null;
         }
       }
-      postMessage({ code, pixels, blob } satisfies FaceReply);
+      postMessage({ code, pixels, url } satisfies FaceReply);
     }
   }
   painting = false;
 }
 
-addEventListener('message', (event: MessageEvent<FaceRequest>) => {
-  queue.push(event.data);
+addEventListener('message', ({ data }: MessageEvent<FaceRequest>) => {
+  if ('revoke' in data) return URL.revokeObjectURL(data.revoke);
+  queue.push(data);
   if (!painting) void paintQueued();
 });
