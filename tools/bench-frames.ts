@@ -48,7 +48,8 @@ await page.addInitScript(`
   addEventListener('pointerup', (event) => {
     tapAt = event.timeStamp;
     const card = event.target.closest?.('[data-row]');
-    tapOn = !card ? 'button' : card.dataset.row === '2' ? (card.dataset.column === '2' ? 'stock' : 'discard') : 'hand';
+    tapOn = card ? (card.dataset.row === '2' ? (card.dataset.column === '2' ? 'stock' : 'discard') : 'hand')
+      : event.target.closest?.('dialog') ? 'results' : 'menu';
   }, true);
   new MutationObserver(() => {
     if (tapAt === null) return;
