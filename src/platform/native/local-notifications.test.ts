@@ -150,37 +150,33 @@ describe('reminders on the device', () => {
     );
   });
 
-  it.each([
+  /** The calls before the reminders are scheduled, in the order they are made. */
+  const beforeScheduling = [
     'getInfo',
     'requestPermissions',
     'createChannel',
     'getPending',
     'cancel',
     clearTray,
-    'schedule',
-  ])('a failing %s stops the chain there, quietly', async (failing) => {
-    const phone = device(33);
-    // Something pending, so that the cancellation has work to do.
-    await scheduleReminders(inLanguage('en'));
-    phone.notifications.calls.length = 0;
-    phone.info.calls.length = 0;
-    (failing === 'getInfo' ? phone.info : phone.notifications).fail(failing);
-    await expect(scheduleReminders(inLanguage('en'))).resolves.toBeUndefined();
-    const methods = [...phone.info.methods(), ...phone.notifications.methods()];
-    const order = [
-      'getInfo',
-      'requestPermissions',
-      'createChannel',
-      'getPending',
-      'cancel',
-      clearTray,
-    ];
-    const reached = order.indexOf(failing);
-    if (reached >= 0) {
-      expect(methods).toEqual(order.slice(0, reached + 1));
-    } else {
-      // The first schedule call fails: the other four are not tried.
-      expect(methods.filter((m) => m === 'schedule')).toHaveLength(1);
-    }
-  });
+  ];
+  it.each([...beforeScheduling, 'schedule'])(
+    'a failing %s stops the chain there, quietly',
+    async (failing) => {
+      const phone = device(33);
+      // Something pending, so that the cancellation has work to do.
+      await scheduleReminders(inLanguage('en'));
+      phone.notifications.calls.length = 0;
+      phone.info.calls.length = 0;
+      (failing === 'getInfo' ? phone.info : phone.notifications).fail(failing);
+      await expect(scheduleReminders(inLanguage('en'))).resolves.toBeUndefined();
+      const methods = [...phone.info.methods(), ...phone.notifications.methods()];
+      const reached = beforeScheduling.indexOf(failing);
+      if (reached >= 0) {
+        expect(methods).toEqual(beforeScheduling.slice(0, reached + 1));
+      } else {
+        // The first schedule call fails: the other four are not tried.
+        expect(methods.filter((m) => m === 'schedule')).toHaveLength(1);
+      }
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
+import { discardColumn, pileRow, stockColumn } from '../../engine/card-slot';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
@@ -8,6 +9,25 @@ import { pressCard } from './CardView';
 import './card-view.css';
 
 export type TableCell = Omit<CardPlace, 'position'>;
+
+/**
+ * The cells of a table in the order Tab visits them, the way a player reads the table: the own
+ * hand row by row, the two piles, then the other hand.
+ */
+export function cellsInReadingOrder(
+  ownRows: readonly number[],
+  otherRows: readonly number[],
+  handColumns: readonly number[],
+): TableCell[] {
+  const hand = (rows: readonly number[]) =>
+    rows.flatMap((row) => handColumns.map((column) => ({ row, column })));
+  return [
+    ...hand(ownRows),
+    { row: pileRow, column: discardColumn },
+    { row: pileRow, column: stockColumn },
+    ...hand(otherRows),
+  ];
+}
 
 /** The code and face of the top card that lies on a cell, or null for an empty cell. */
 function topCardAt(game: CardGame, row: number, column: number): readonly [string, boolean] | null {

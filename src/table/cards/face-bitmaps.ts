@@ -15,7 +15,7 @@ import type { FaceReply, FaceRequest } from './face-painter.worker';
  */
 
 /** Device pixels across a card drawn `width` CSS pixels wide. */
-export const pixelWidth = (width: number) =>
+const pixelWidth = (width: number) =>
   Math.round(width * (typeof devicePixelRatio === 'number' ? devicePixelRatio : 1));
 
 const keyOf = (code: string, pixels: number) => `${code}/${pixels}`;
@@ -77,7 +77,10 @@ export function paintFaces(codes: readonly string[], width: number): void {
   painter.postMessage({ codes: wanted, pixels } satisfies FaceRequest);
 }
 
-/** The faces of a standard pack at the table's card size, asked for while the menu waits. */
+/**
+ * The faces of a standard pack at the table's card size, asked for while the menu waits; the
+ * table's cards ask for any other face they show.
+ */
 export function paintTableFacesAhead(): void {
   paintFaces(buildStandardPack().map(cardCode), tableGeometry.cardWidth);
 }
@@ -98,7 +101,8 @@ export function useCardFaceImage(card: Card, width: number): string {
     [key],
   );
   const bitmap = useSyncExternalStore(subscribe, () => bitmapUrls.get(key));
-  // A face nobody asked for ahead (a window of another size, a joker) is asked for now.
+  // A face nobody asked for ahead (a window of another size, a joker) is asked for now: every
+  // card of the table asks for its own face, face down or not, as the table is laid out.
   useEffect(() => {
     if (bitmap === undefined) paintFaces([code], width);
   }, [bitmap, code, width]);

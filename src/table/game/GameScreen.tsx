@@ -1,8 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
-import { cardCode } from '../../engine/card';
-import { paintFaces } from '../cards/face-bitmaps';
 import { announce } from '../status/announcer';
 import { narrateTable } from '../status/table-narrator';
 import { useTableGeometry } from '../use-table-geometry';
@@ -66,8 +64,6 @@ export function GameScreen({
     const frame = requestAnimationFrame(() => setTableShown(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-  // A window of another size gets faces of its own size.
-  useEffect(() => paintFaces(game.deck.map(cardCode), cardWidth), [game, cardWidth]);
   const small = cardWidth / 2;
   const icon = 0.7 * small;
   const side = small + 4;

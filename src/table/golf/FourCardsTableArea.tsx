@@ -1,21 +1,11 @@
+import { cellsInReadingOrder } from '../cards/CardCellButtons';
 import { TableArea } from '../cards/TableArea';
 import { CentrePanel } from './CentrePanel';
 import { FourCardsHint, HandScoreText } from './golf-status';
 import { PhaseButton } from './PhaseButton';
 
-/** The four-card cells that take taps, in the order Tab visits them: own hand, piles, other hand. */
-const fourCardsCells = [
-  { row: 3, column: 0 },
-  { row: 3, column: 2 },
-  { row: 4, column: 0 },
-  { row: 4, column: 2 },
-  { row: 2, column: 0 },
-  { row: 2, column: 2 },
-  { row: 0, column: 0 },
-  { row: 0, column: 2 },
-  { row: 1, column: 0 },
-  { row: 1, column: 2 },
-] as const;
+/** The four-card cells that take taps: two rows of two for each hand, the middle column left free. */
+const fourCardsCells = cellsInReadingOrder([3, 4], [0, 1], [0, 2]);
 
 /** The four-card table: each seat's round score over and under the stack, phase buttons between. */
 export function FourCardsTableArea() {

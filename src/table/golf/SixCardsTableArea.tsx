@@ -1,5 +1,6 @@
 import type { Seat } from '../../engine/game-types';
 import { useTableGeometry } from '../use-table-geometry';
+import { cellsInReadingOrder } from '../cards/CardCellButtons';
 import { TableArea } from '../cards/TableArea';
 import { CentrePanel } from './CentrePanel';
 import { ColumnScoreText, SixCardsHint } from './golf-status';
@@ -18,10 +19,8 @@ function ColumnScores({ seat }: { seat: Seat }) {
   );
 }
 
-/** Every cell of the two hands and the piles, in the order Tab visits them. */
-const sixCardsCells = [3, 4, 2, 0, 1].flatMap((row) =>
-  (row === 2 ? [0, 2] : [0, 1, 2]).map((column) => ({ row, column })),
-);
+/** Every cell of the two hands (two rows of three each) and the piles. */
+const sixCardsCells = cellsInReadingOrder([3, 4], [0, 1], [0, 1, 2]);
 
 /** The six-card table: column scores over and under the stack, the hint in the middle. */
 export function SixCardsTableArea() {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { ScatGame } from '../../engine/scat-game';
 import { useModel } from '../../platform/use-model';
 import { useTranslation } from 'react-i18next';
+import { cellsInReadingOrder } from '../cards/CardCellButtons';
 import { TableArea } from '../cards/TableArea';
 import { useGame, useOpponentLabel } from '../game/game-context';
 import { useCloseScreen } from '../game/screen-closer';
@@ -14,17 +15,8 @@ import {
   ScatCentreText,
 } from './scat-status';
 
-/** The cells that take taps, in the order Tab visits them: own hand, the piles, the other hand. */
-const scatCells = [
-  { row: 4, column: 0 },
-  { row: 4, column: 1 },
-  { row: 4, column: 2 },
-  { row: 2, column: 0 },
-  { row: 2, column: 2 },
-  { row: 0, column: 0 },
-  { row: 0, column: 1 },
-  { row: 0, column: 2 },
-] as const;
+/** The cells that take taps: a row of three for each hand. */
+const scatCells = cellsInReadingOrder([4], [0], [0, 1, 2]);
 
 /** The Scat table: the opponent's value, the card stack with its buttons, the own value. */
 export function ScatTableArea() {
