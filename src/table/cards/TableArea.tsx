@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useModel } from '../../platform/use-model';
 import { CardCellButtons, type TableCell } from './CardCellButtons';
 import { CardView } from './CardView';
 import { DiscardPileView } from './DiscardPileView';
+import { paintFaces } from './face-bitmaps';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
 import './table-area.css';
@@ -30,7 +31,12 @@ export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps)
   // The list of card views is made again at each deal, when the pack has been shuffled.
   const roundStart = useModel(game, (g) => g.roundStart);
   const dealing = useModel(game, (g) => g.dealing);
-  const { tableWidth, tableHeight } = useTableGeometry();
+  const { tableWidth, tableHeight, cardWidth } = useTableGeometry();
+  // The faces in the order the deal turns them up, from the stock's top: painted now, each is
+  // there before its card, and no card turns over as a vector face in the middle of the deal.
+  useEffect(() => {
+    paintFaces(game.slots.map((slot) => slot.code).reverse(), cardWidth, true);
+  }, [game, roundStart, cardWidth]);
   return (
     <div
       className="table-area"

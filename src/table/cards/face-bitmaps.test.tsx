@@ -84,6 +84,15 @@ describe('card face bitmaps', () => {
     ]);
   });
 
+  it('asks again, to come first, for the faces not yet painted when a deal wants them first', async () => {
+    const { paintFaces } = await freshModule();
+    paintFaces(['c1', 'c2', 'c3'], 50);
+    const painter = FakePainter.made[0]!;
+    await act(async () => painter.reply({ code: 'c2', pixels: 100, url: 'blob:c2' }));
+    paintFaces(['c3', 'c2', 'c1'], 50, true);
+    expect(painter.requests.at(-1)).toEqual({ codes: ['c3', 'c1'], pixels: 100, first: true });
+  });
+
   it('swaps the vector face for the bitmap once it is decoded, and keeps the vector one when it is not', async () => {
     const seen = await shownFace(50);
     const painter = FakePainter.made[0]!;

@@ -66,15 +66,20 @@ async function publish(worker: Worker, key: string, url: string): Promise<void> 
   listeners.get(key)?.forEach((listener) => listener());
 }
 
-/** Asks for the bitmaps of these faces at a card width; each face is painted once. */
-export function paintFaces(codes: readonly string[], width: number): void {
+/**
+ * Asks for the bitmaps of these faces at a card width; each face is painted once. Faces asked
+ * for `first` are painted before any still waiting, in the order given, even if asked for before.
+ */
+export function paintFaces(codes: readonly string[], width: number, first = false): void {
   if (painter === undefined) painter = startPainter();
   if (!painter) return;
   const pixels = pixelWidth(width);
-  const wanted = codes.filter((code) => !asked.has(keyOf(code, pixels)));
+  const wanted = codes.filter((code) =>
+    first ? !bitmapUrls.has(keyOf(code, pixels)) : !asked.has(keyOf(code, pixels)),
+  );
   if (wanted.length === 0) return;
   for (const code of wanted) asked.add(keyOf(code, pixels));
-  painter.postMessage({ codes: wanted, pixels } satisfies FaceRequest);
+  painter.postMessage({ codes: wanted, pixels, ...(first && { first }) } satisfies FaceRequest);
 }
 
 /**

@@ -5,12 +5,15 @@
 import { cardFromCode } from '../../engine/card';
 import { cardAspect } from '../geometry';
 import { paintCardFace } from './card-face-canvas';
+import { FaceQueue } from './face-queue';
 
 export type FaceRequest =
   | {
       codes: readonly string[];
       /** Device pixels across each face. */
       pixels: number;
+      /** Painted before every face still waiting, in the order given. */
+      first?: boolean;
     }
   /** A bitmap's address the page could not use. */
   | { revoke: string };
@@ -22,38 +25,33 @@ export interface FaceReply {
   url: string | null;
 }
 
-interface PaintRequest {
-  codes: readonly string[];
-  pixels: number;
-}
-
-const queue: PaintRequest[] = [];
+const queue = new FaceQueue();
 let painting = false;
 
+// One face at a time, with the messages read between two: a request to come first is heeded at
+// the next face.
 async function paintQueued(): Promise<void> {
   painting = true;
-  for (let request = queue.shift(); request; request = queue.shift()) {
-    const { pixels } = request;
-    for (const code of request.codes) {
-      const card = cardFromCode(code);
-      let url: string | null = null;
-      if (card) {
-        try {
-          const canvas = new OffscreenCanvas(pixels, Math.round(pixels / cardAspect));
-          paintCardFace(canvas.getContext('2d')!, card, pixels);
-          url = URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
-        } catch {
-          url = null;
-        }
+  for (let face = queue.take(); face; face = queue.take()) {
+    const { code, pixels } = face;
+    const card = cardFromCode(code);
+    let url: string | null = null;
+    if (card) {
+      try {
+        const canvas = new OffscreenCanvas(pixels, Math.round(pixels / cardAspect));
+        paintCardFace(canvas.getContext('2d')!, card, pixels);
+        url = URL.createObjectURL(await canvas.convertToBlob({ type: 'image/png' }));
+      } catch {
+        url = null;
       }
-      postMessage({ code, pixels, url } satisfies FaceReply);
     }
+    postMessage({ code, pixels, url } satisfies FaceReply);
   }
   painting = false;
 }
 
 addEventListener('message', ({ data }: MessageEvent<FaceRequest>) => {
   if ('revoke' in data) return URL.revokeObjectURL(data.revoke);
-  queue.push(data);
+  queue.add(data.codes, data.pixels, data.first);
   if (!painting) void paintQueued();
 });
