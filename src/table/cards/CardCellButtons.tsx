@@ -1,9 +1,9 @@
-import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
 import { discardColumn, pileRow, stockColumn } from '../../engine/card-slot';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
+import { useTableTranslator } from '../table-translator';
 import { seatOfRow, tableCardName, type CardPlace } from './card-names';
 import { pressCard } from './CardView';
 import './card-view.css';
@@ -73,7 +73,7 @@ export function CardCellButtons({ cells }: { cells: readonly TableCell[] }) {
 
 function CellButton({ place }: { place: CardPlace }) {
   const game = useGame();
-  const { t } = useTranslation();
+  const t = useTableTranslator();
   const { cardWidth, cardHeight, columnX, rowY } = useTableGeometry();
   const top = useModel(game, (g) => topCardAt(g, place.row, place.column));
   if (!top) return null;

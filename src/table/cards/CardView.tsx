@@ -1,4 +1,5 @@
 import { memo, useEffect, useState, type CSSProperties } from 'react';
+import type { Card } from '../../engine/card';
 import type { CardGame } from '../../engine/card-game';
 import { pileRow, stockColumn, type CardSlot } from '../../engine/card-slot';
 import { useModel } from '../../platform/use-model';
@@ -105,11 +106,24 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
         if (event.target === event.currentTarget) setRestsOn(cell);
       }}
     >
-      {faces.map((face) => (
-        <div key={face.id} className={`card-face card-face--${face.turn}`}>
-          <TableCard card={slot.card} faceDown={face.faceDown} width={cardWidth} />
-        </div>
-      ))}
+      <CardFaces faces={faces} card={slot.card} width={cardWidth} />
     </div>
   );
+});
+
+/** The faces of a card view, drawn again only when they change: a glide leaves them alone. */
+const CardFaces = memo(function CardFaces({
+  faces,
+  card,
+  width,
+}: {
+  faces: readonly Face[];
+  card: Card;
+  width: number;
+}) {
+  return faces.map((face) => (
+    <div key={face.id} className={`card-face card-face--${face.turn}`}>
+      <TableCard card={card} faceDown={face.faceDown} width={width} />
+    </div>
+  ));
 });

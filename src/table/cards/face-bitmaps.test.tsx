@@ -47,16 +47,12 @@ async function freshModule() {
   return import('./face-bitmaps');
 }
 
-/** What the table would show for a face, as it changes. */
+/** What a face-up card of the table shows, read at each call. */
 async function shownFace(width: number) {
-  const { useCardFaceImage } = await freshModule();
-  const seen: string[] = [];
-  function Face() {
-    seen.push(useCardFaceImage(heartsAce, width));
-    return null;
-  }
-  render(<Face />);
-  return seen;
+  await freshModule();
+  const { TableCard } = await import('./TableCard');
+  const { container } = render(<TableCard card={heartsAce} width={width} />);
+  return () => container.querySelector('img')!.getAttribute('src');
 }
 
 describe('card face bitmaps', () => {
@@ -94,24 +90,24 @@ describe('card face bitmaps', () => {
   });
 
   it('swaps the vector face for the bitmap once it is decoded, and keeps the vector one when it is not', async () => {
-    const seen = await shownFace(50);
+    const shown = await shownFace(50);
     const painter = FakePainter.made[0]!;
-    expect(seen.at(-1)).toMatch(/^data:image\/svg\+xml/);
+    expect(shown()).toMatch(/^data:image\/svg\+xml/);
     // The view asks for its own face when nobody asked ahead.
     expect(painter.codesAsked()).toContain(aceCode);
     await act(async () => painter.reply({ code: aceCode, pixels: 120, url: 'blob:other-size' }));
-    expect(seen.at(-1)).toMatch(/^data:image\/svg\+xml/);
+    expect(shown()).toMatch(/^data:image\/svg\+xml/);
     undecodable.add('blob:broken');
     await act(async () => painter.reply({ code: aceCode, pixels: 100, url: 'blob:broken' }));
-    expect(seen.at(-1)).toMatch(/^data:image\/svg\+xml/);
+    expect(shown()).toMatch(/^data:image\/svg\+xml/);
     // An address the page cannot use goes back to the painter, which made it, to be let go.
     expect(painter.requests.at(-1)).toEqual({ revoke: 'blob:broken' });
     await act(async () => painter.reply({ code: aceCode, pixels: 100, url: 'blob:ace' }));
-    expect(seen.at(-1)).toBe('blob:ace');
+    expect(shown()).toBe('blob:ace');
   });
 
   it('leaves every face vector where the painter cannot run', async () => {
-    const seen = await shownFace(50);
+    const shown = await shownFace(50);
     const painter = FakePainter.made[0]!;
     await act(async () => painter.fail());
     // Kept alive for the bitmaps it made, asked for nothing more.
@@ -119,10 +115,10 @@ describe('card face bitmaps', () => {
     const { paintFaces } = await import('./face-bitmaps');
     paintFaces(['c2'], 50);
     expect(painter.codesAsked()).not.toContain('c2');
-    expect(seen.at(-1)).toMatch(/^data:image\/svg\+xml/);
+    expect(shown()).toMatch(/^data:image\/svg\+xml/);
 
     vi.stubGlobal('OffscreenCanvas', undefined);
-    expect((await shownFace(50)).at(-1)).toMatch(/^data:image\/svg\+xml/);
+    expect((await shownFace(50))()).toMatch(/^data:image\/svg\+xml/);
     expect(FakePainter.made).toHaveLength(1);
   });
 });

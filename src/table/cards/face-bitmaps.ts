@@ -2,7 +2,6 @@ import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { cardCode, type Card } from '../../engine/card';
 import { buildStandardPack } from '../../engine/packs';
 import { tableGeometry } from '../geometry';
-import { cardFaceUrl } from './card-faces';
 import type { FaceReply, FaceRequest } from './face-painter.worker';
 
 /*
@@ -90,8 +89,12 @@ export function paintTableFacesAhead(): void {
   paintFaces(buildStandardPack().map(cardCode), tableGeometry.cardWidth);
 }
 
-/** The picture of a card's face at a width: its bitmap once painted, the vector face until then. */
-export function useCardFaceImage(card: Card, width: number): string {
+/**
+ * The bitmap of a card's face at a width once it is painted, undefined until then (when the
+ * vector face stands in: made only for a face that shows, as making one is a millisecond or two
+ * of a slow phone's time, and a table deals out forty face-down cards).
+ */
+export function useCardFaceImage(card: Card, width: number): string | undefined {
   const code = cardCode(card);
   const key = keyOf(code, pixelWidth(width));
   const subscribe = useCallback(
@@ -111,5 +114,5 @@ export function useCardFaceImage(card: Card, width: number): string {
   useEffect(() => {
     if (bitmap === undefined) paintFaces([code], width);
   }, [bitmap, code, width]);
-  return bitmap ?? cardFaceUrl(card);
+  return bitmap;
 }

@@ -4,6 +4,7 @@ import type { CardGame } from '../../engine/card-game';
 import { announce } from '../status/announcer';
 import { narrateTable } from '../status/table-narrator';
 import { useTableGeometry } from '../use-table-geometry';
+import { useTableTranslator } from '../table-translator';
 import { RoundIconButton } from '../shared/RoundIconButton';
 import { SoundToggleButton } from '../shared/SoundToggleButton';
 import { TableBackdrop } from '../shared/TableBackdrop';
@@ -42,10 +43,11 @@ export function GameScreen({
   helpShown,
 }: GameScreenProps) {
   const { t } = useTranslation();
-  // The translator changes with the language, and the narrator with it.
+  // The table's translator changes with the language, and the narrator with it.
+  const tableT = useTableTranslator();
   useEffect(
-    () => narrateTable(game, opponentLabel, (key, values) => t(key, values), announce),
-    [game, opponentLabel, t],
+    () => narrateTable(game, opponentLabel, tableT, announce),
+    [game, opponentLabel, tableT],
   );
   useEffect(() => {
     if (helpShown) return;

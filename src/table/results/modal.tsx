@@ -178,10 +178,10 @@ function ModalLayer({ entry, backGesture }: { entry: ModalEntry; backGesture?: B
       if (dialog.isConnected && !dialog.open) dialog.showModal();
     };
     dialog.addEventListener('close', reopen);
-    return () => {
-      dialog.removeEventListener('close', reopen);
-      if (dialog.open) dialog.close();
-    };
+    // Taken out of the page still open: closing it first would hand the focus back there and
+    // then, a style and layout pass of the whole page in the task that goes on with the game
+    // (the next deal, most often). The stack gives the focus back itself, a frame later.
+    return () => dialog.removeEventListener('close', reopen);
   }, [entry.id]);
   // The animations last as long as the host waits for them.
   const style = {

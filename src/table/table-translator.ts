@@ -1,0 +1,47 @@
+import type { i18n } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import type { Translate } from './cards/card-names';
+
+/*
+ * The table names every card it shows, for the keyboard and for screen readers, and names them
+ * again at every move; one lookup through the translation library is about a millisecond of a
+ * slow phone's time. So the table speaks through one translator per language, which says each
+ * of its texts once. Being one and the same for every view of the table, it also lets the names
+ * kept per translator be shared. A language file added again (a retried load) starts afresh.
+ */
+const translators = new WeakMap<i18n, Map<string, Translate>>();
+
+function translatorsOf(i18n: i18n): Map<string, Translate> {
+  let byLanguage = translators.get(i18n);
+  if (!byLanguage) {
+    const made = new Map<string, Translate>();
+    i18n.store?.on('added', () => made.clear());
+    translators.set(i18n, (byLanguage = made));
+  }
+  return byLanguage;
+}
+
+/** The table's translator for the language i18n speaks now. */
+export function tableTranslator(i18n: i18n): Translate {
+  const byLanguage = translatorsOf(i18n);
+  const language = i18n.language;
+  let t = byLanguage.get(language);
+  if (!t) {
+    const fixed = i18n.getFixedT(language);
+    const said = new Map<string, string>();
+    t = (key, values) => {
+      const asked = values ? `${key}\u0000${JSON.stringify(values)}` : key;
+      let words = said.get(asked);
+      if (words === undefined) said.set(asked, (words = fixed(key, values)));
+      return words;
+    };
+    byLanguage.set(language, t);
+  }
+  return t;
+}
+
+/** The table's translator; the view renders again with a new one when the language changes. */
+export function useTableTranslator(): Translate {
+  const { i18n } = useTranslation();
+  return tableTranslator(i18n);
+}
