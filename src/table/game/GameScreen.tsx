@@ -58,14 +58,16 @@ export function GameScreen({
   }, []);
 
   const { cardWidth, tableWidth } = useTableGeometry();
-  // The frame first, the table one frame later: the table's first render is the screen's
-  // heaviest work, and a slow phone would show nothing of the tap that opened the screen until
-  // it was done. Its place is kept meanwhile, so nothing moves when it comes.
-  const [tableShown, setTableShown] = useState(false);
+  // The backdrop first, then the frame, then the table, one frame after another: on a slow
+  // phone the table's first render is the screen's heaviest work and the frame's the next, and
+  // the tap that opened the screen would show nothing until both were done. Each part keeps
+  // its place meanwhile, so nothing moves when the next comes.
+  const [shown, setShown] = useState<'backdrop' | 'frame' | 'table'>('backdrop');
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setTableShown(true));
+    if (shown === 'table') return;
+    const frame = requestAnimationFrame(() => setShown(shown === 'backdrop' ? 'frame' : 'table'));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [shown]);
   const small = cardWidth / 2;
   const icon = 0.7 * small;
   const side = small + 4;
@@ -75,43 +77,52 @@ export function GameScreen({
       <OpponentLabelContext.Provider value={opponentLabel}>
         <ScreenCloser.Provider value={onClose}>
           <TableBackdrop>
-            <div className="game-screen">
-              <TitleBannerStrip title={t('app.Title')} />
-              <div className="game-region">
-                <div className="game-top-row">
-                  <div style={{ padding: 4 }}>
+            {shown !== 'backdrop' && (
+              <div className="game-screen">
+                <TitleBannerStrip title={t('app.Title')} />
+                <div className="game-region">
+                  <div className="game-top-row">
+                    <div style={{ padding: 4 }}>
+                      <RoundIconButton
+                        size={small}
+                        iconSize={icon}
+                        icon={backArrow}
+                        label={t('a11y.Back')}
+                        onPress={() => onClose(false)}
+                      />
+                    </div>
+                    <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
+                      <PlayerPlate seat={1} label={opponentLabel} />
+                    </div>
+                  </div>
+                  <div className="game-middle-row">
+                    <SoundToggleButton size={small} iconSize={icon} />
+                    {shown === 'table' ? (
+                      tableArea
+                    ) : (
+                      <div
+                        className="table-area"
+                        style={{ width: tableWidth }}
+                        aria-hidden="true"
+                      />
+                    )}
                     <RoundIconButton
                       size={small}
                       iconSize={icon}
-                      icon={backArrow}
-                      label={t('a11y.Back')}
-                      onPress={() => onClose(false)}
+                      icon={helpIcon}
+                      label={t('help.Rules')}
+                      onPress={onHelp}
                     />
                   </div>
-                  <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
-                    <PlayerPlate seat={1} label={opponentLabel} />
+                  <div
+                    className="game-bottom-row"
+                    style={{ paddingLeft: side, paddingRight: side }}
+                  >
+                    <PlayerPlate seat={0} label={t('game.You')} />
                   </div>
                 </div>
-                <div className="game-middle-row">
-                  <SoundToggleButton size={small} iconSize={icon} />
-                  {tableShown ? (
-                    tableArea
-                  ) : (
-                    <div className="table-area" style={{ width: tableWidth }} aria-hidden="true" />
-                  )}
-                  <RoundIconButton
-                    size={small}
-                    iconSize={icon}
-                    icon={helpIcon}
-                    label={t('help.Rules')}
-                    onPress={onHelp}
-                  />
-                </div>
-                <div className="game-bottom-row" style={{ paddingLeft: side, paddingRight: side }}>
-                  <PlayerPlate seat={0} label={t('game.You')} />
-                </div>
               </div>
-            </div>
+            )}
           </TableBackdrop>
         </ScreenCloser.Provider>
       </OpponentLabelContext.Provider>
