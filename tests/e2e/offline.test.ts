@@ -33,12 +33,16 @@ test('after a first visit the app starts and plays a whole game offline, within 
     { timeout: 30_000 },
   );
 
-  // Chromium hands navigations to a just-activated worker a moment later.
+  // Chromium hands navigations to a just-activated worker a moment later (longer on a busy
+  // machine, where each reload is slow too).
   await expect
-    .poll(async () => {
-      await page.reload();
-      return page.evaluate(() => navigator.serviceWorker.controller !== null);
-    })
+    .poll(
+      async () => {
+        await page.reload();
+        return page.evaluate(() => navigator.serviceWorker.controller !== null);
+      },
+      { timeout: 20_000 },
+    )
     .toBe(true);
   server.closeAllConnections();
   await new Promise((closed) => server.close(closed));

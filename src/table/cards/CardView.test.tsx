@@ -88,10 +88,22 @@ describe('CardView', () => {
 
   it('leaves undrawn the stock cards under its top two, once they have glided into it', async () => {
     const { game, recorded } = await table(true);
+    // Before the deal, the whole pack lies on the stock: the table's first render draws two.
+    const undealt = render(
+      <GameContext.Provider value={game}>
+        {[0, 50, 51].map((index) => (
+          <CardView key={index} code={game.slots[index]!.code} />
+        ))}
+      </GameContext.Provider>,
+    );
+    const drawn = [...undealt.container.children].map((element) => !!element.querySelector('img'));
+    expect(drawn).toEqual([false, true, true]);
+    undealt.unmount();
+
     await act(() => recorded.clock.runAll());
     const shown = (index: number) => {
       const element = renderCard(game, game.slots[index]!.code);
-      return () => element().style.visibility !== 'hidden';
+      return () => element().style.visibility !== 'hidden' && !!element().querySelector('img');
     };
     const [top, second, third] = [game.stockTop, game.stockTop - 1, game.stockTop - 2].map(shown);
     expect([top!(), second!(), third!()]).toEqual([true, true, false]);

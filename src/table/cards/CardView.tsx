@@ -16,16 +16,21 @@ export function pressCard(game: CardGame, code: string): void {
   if (game.currentSeatIsHuman) void game.tapCard(code);
 }
 
+const faceDownOnStock = (slot: CardSlot | undefined) =>
+  !!slot && slot.visible && slot.faceDown && slot.row === pileRow && slot.column === stockColumn;
+
 /**
- * A face-down card of the stock with two more above it: nobody can see it, and drawn, it would
- * be drawn again with every repaint of the table.
+ * A face-down card of the stock with two more right above it in the drawing order: nobody can
+ * see it, and drawn, it would be drawn again with every repaint of the table. Told from the
+ * slots alone, so that a pack that has not been dealt yet (the table's first render) lies
+ * buried too.
  */
 function buriedInStock(game: CardGame, slot: CardSlot): boolean {
+  const at = game.slots.indexOf(slot);
   return (
-    slot.row === pileRow &&
-    slot.column === stockColumn &&
-    slot.faceDown &&
-    game.slots.indexOf(slot) < game.stockTop - 1
+    faceDownOnStock(slot) &&
+    faceDownOnStock(game.slots[at + 1]) &&
+    faceDownOnStock(game.slots[at + 2])
   );
 }
 
@@ -52,6 +57,11 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   const slot = game.slotByCode(code);
   const { cardWidth, cardHeight, columnX, rowY } = useTableGeometry();
 
+  // The cell it last came to rest on: a card gliding into the stock is seen until it is there.
+  const cell = `${row}/${column}`;
+  const [restsOn, setRestsOn] = useState(cell);
+  const hidden = buried && restsOn === cell;
+
   const [faces, setFaces] = useState<Face[]>(() => [{ id: 0, faceDown, turn: 'none' }]);
   const shown = faces[faces.length - 1]!;
   if (shown.faceDown !== faceDown) {
@@ -60,12 +70,11 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
       ...faces.map((face) => ({ ...face, turn: 'out' as const })),
       { id: shown.id + 1, faceDown, turn: 'in' },
     ]);
+  } else if (hidden && (faces.length > 1 || shown.turn !== 'none')) {
+    // A buried card has no faces on the page, which spares the table's first render forty of
+    // them; shown again, it lies still rather than finish a turn it began before.
+    setFaces([{ ...shown, turn: 'none' }]);
   }
-
-  // The cell it last came to rest on: a card gliding into the stock is seen until it is there.
-  const cell = `${row}/${column}`;
-  const [restsOn, setRestsOn] = useState(cell);
-  const hidden = buried && restsOn === cell;
 
   const newest = shown.id;
   useEffect(() => {
@@ -106,7 +115,7 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
         if (event.target === event.currentTarget) setRestsOn(cell);
       }}
     >
-      <CardFaces faces={faces} card={slot.card} width={cardWidth} />
+      {!hidden && <CardFaces faces={faces} card={slot.card} width={cardWidth} />}
     </div>
   );
 });
