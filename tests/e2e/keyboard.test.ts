@@ -115,6 +115,8 @@ test('a whole Scat game with the keyboard alone, its moves and results read out'
         );
     }
     await expect(dialog(page)).toBeVisible({ timeout: 20_000 });
+    // The results take the focus themselves, not on a button nobody chose.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('DIALOG');
     if (await resultsEndTheGame(page)) break;
     await expect.poll(() => said(page)).toMatch(/Round over\. You: \d+, Computer: \d+\./);
     await nextRound();

@@ -110,7 +110,7 @@ export function useCardFaceImage(card: Card, width: number): string | undefined 
   );
   const bitmap = useSyncExternalStore(subscribe, () => bitmapUrls.get(key));
   // A face nobody asked for ahead (a window of another size, a joker) is asked for now: every
-  // card of the table asks for its own face, face down or not, as the table is laid out.
+  // card the table draws asks for its own face, face down or not.
   useEffect(() => {
     if (bitmap === undefined) paintFaces([code], width);
   }, [bitmap, code, width]);

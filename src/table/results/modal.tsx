@@ -167,10 +167,11 @@ function ModalLayer({ entry, backGesture }: { entry: ModalEntry; backGesture?: B
       dialog.setAttribute('open', '');
       return;
     }
-    // Focus goes to the dialog itself (its autofocus), not to its first button: a ring on a
-    // button nobody chose reads as a selection on a touch screen. Tab still reaches the buttons.
     if (!dialog.open) dialog.showModal();
-    if (!dialog.contains(document.activeElement)) dialog.focus();
+    // Focus goes to the dialog itself, not to its first button: a ring on a button nobody
+    // chose reads as a selection on a touch screen. Tab still reaches the buttons.
+    dialog.tabIndex = -1;
+    dialog.focus();
     // Browsers let a repeated close request through even when 'cancel' is refused; the
     // results must stay until one of their buttons is pressed, so the dialog is put back.
     const reopen = () => {
@@ -193,8 +194,6 @@ function ModalLayer({ entry, backGesture }: { entry: ModalEntry; backGesture?: B
       className="modal-layer"
       role={role === 'dialog' ? undefined : role}
       data-modal-id={entry.id}
-      tabIndex={-1}
-      autoFocus
       data-leaving={leaving || undefined}
       style={style}
       onCancel={(event) => event.preventDefault()}
