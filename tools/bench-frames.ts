@@ -1,8 +1,10 @@
 // Frame times, long tasks and tap response of a Scat game in the system Chromium with the CPU
 // slowed fourfold, over a whole deal and twenty moves: npx tsx tools/bench-frames.ts [base-url]
-// Without an address it serves the build in dist/ itself, on FRAMES_PORT (default 4244).
+// Without an address it serves the build in dist/ itself, on FRAMES_PORT (default 4244);
+// BENCH_THROTTLE sets the slowdown and BENCH_SEED the game.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
+import { seedPageRandom } from './seeded-page';
 import { serveDist } from './serve-dist';
 
 const port = Number(process.env.FRAMES_PORT ?? 4244);
@@ -20,15 +22,25 @@ const cdp = await page.context().newCDPSession(page);
 const throttle = Number(process.env.BENCH_THROTTLE ?? 4);
 await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 
+// BENCH_SEED deals the same game on every run (the page's random numbers come from it), so two
+// builds can be compared on one workload; without it every run plays a game of its own.
+const seed = process.env.BENCH_SEED;
+if (seed) await seedPageRandom(page, Number(seed));
+
 // Every animation frame's distance from the one before, from the first script on.
 // (A source text, not a function: the TypeScript runner would add helpers the page lacks.)
 await page.addInitScript(`
   window.frameTimes = [];
   // What the table was doing in each frame, so that late frames can be told apart by phase.
   window.framePhases = [];
+  // Read from live collections: a selector scan of the whole page on every frame would be the
+  // harness's own work, counted as the game's.
+  const dialogs = document.getElementsByTagName('dialog');
+  const tables = document.getElementsByClassName('table-area');
+  const cards = document.getElementsByClassName('card-view');
   const phase = () =>
-    document.querySelector('dialog[open]') ? 'results'
-    : document.querySelector('.table-area[data-dealing="true"]') ? 'deal'
+    [...dialogs].some((dialog) => dialog.open) ? 'results'
+    : tables[0]?.getAttribute('data-dealing') === 'true' ? 'deal'
     : 'play';
   // Main-thread tasks over 50 ms once the table shows, and before it (opening the screen): the
   // entries come in batches some time after their tasks, so they are told apart by their start.
@@ -69,7 +81,7 @@ await page.addInitScript(`
   let last = 0;
   // Counted from the first frame that shows the table: loading the page is not the game.
   const tick = (now) => {
-    if (!document.querySelector('.card-view')) last = 0;
+    if (!cards.length) last = 0;
     else if (last) {
       tableSince = Math.min(tableSince, now);
       window.frameTimes.push(now - last);

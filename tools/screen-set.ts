@@ -7,6 +7,7 @@ import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
 import { startFromMenu, turnOrResults } from '../tests/e2e/journeys';
 import { decodePng } from './png';
+import { seedPageRandom } from './seeded-page';
 
 async function shoot(base: string, out: string): Promise<void> {
   mkdirSync(out, { recursive: true });
@@ -24,20 +25,11 @@ async function shoot(base: string, out: string): Promise<void> {
         localStorage.setItem('app_theme_id', JSON.stringify(t));
         localStorage.setItem('app_locale', JSON.stringify(l));
         localStorage.setItem('key_game_scat_help_shown', 'true');
-        // The same shuffles every run: a seeded stream in place of the unseeded one, started
-        // afresh as a game is opened so that what ran before draws nothing from it.
-        let state = 20261220;
-        (window as unknown as { reseed: () => void }).reseed = () => (state = 20261220);
-        Math.random = () => {
-          state = (state + 0x6d2b79f5) >>> 0;
-          let t = state;
-          t = Math.imul(t ^ (t >>> 15), t | 1);
-          t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-          return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-        };
       },
       [theme, locale],
     );
+    // The same shuffles every run, started afresh as a game is opened.
+    await seedPageRandom(page, 20261220);
     await page.goto(base);
     await page.locator('.menu-button').last().waitFor();
     // The fan opens half a second after the menu shows.
