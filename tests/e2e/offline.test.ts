@@ -58,12 +58,14 @@ test('after a first visit the app starts and plays a whole game offline, within 
       [...document.images].filter((image) => !image.complete || image.naturalWidth === 0).length,
   );
   expect(images).toBe(0);
+  // The cards' pictures are backgrounds, which no image list holds: the back comes from the copy.
+  expect(await page.evaluate(async () => (await fetch('assets/images/back_ua.png')).ok)).toBe(true);
   // The faces shown are the painter's bitmaps: its worker, too, comes from the copy.
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.querySelectorAll<HTMLImageElement>('.card-view img:not(.playing-card--back)')]
-          .map((image) => image.src.slice(0, 5))
+        [...document.querySelectorAll('.card-view .playing-card:not(.playing-card--back)')]
+          .map((card) => getComputedStyle(card).backgroundImage.slice(5, 10))
           .join(' '),
       ),
     )

@@ -48,7 +48,7 @@ describe('CardView', () => {
     hidden.visible = false;
     const element = renderCard(game, cardCode(hidden.card));
     expect(element().dataset.code).toBeUndefined();
-    expect(element().querySelector('img')).toBeNull();
+    expect(element().querySelector('.playing-card')).toBeNull();
   });
 
   it.each([
@@ -96,14 +96,17 @@ describe('CardView', () => {
         ))}
       </GameContext.Provider>,
     );
-    const drawn = [...undealt.container.children].map((element) => !!element.querySelector('img'));
+    const drawn = [...undealt.container.children].map(
+      (element) => !!element.querySelector('.playing-card'),
+    );
     expect(drawn).toEqual([false, true, true]);
     undealt.unmount();
 
     await act(() => recorded.clock.runAll());
     const shown = (index: number) => {
       const element = renderCard(game, game.slots[index]!.code);
-      return () => element().style.visibility !== 'hidden' && !!element().querySelector('img');
+      return () =>
+        element().style.visibility !== 'hidden' && !!element().querySelector('.playing-card');
     };
     const [top, second, third] = [game.stockTop, game.stockTop - 1, game.stockTop - 2].map(shown);
     expect([top!(), second!(), third!()]).toEqual([true, true, false]);

@@ -1,6 +1,7 @@
 import { cardCode, type Card } from '../../engine/card';
 import { cardBackUrl, cardFaceUrl } from './card-faces';
 import { cardAspect } from '../geometry';
+import { cssUrl, pictureClass } from './picture-classes';
 import './PlayingCard.css';
 
 export interface PlayingCardProps {
@@ -14,15 +15,19 @@ export interface PlayingCardProps {
 
 /** One card, face or back, as a plain picture; moving and flipping belong to the card views. */
 export function PlayingCard({ card, faceDown = false, width, faceUrl }: PlayingCardProps) {
+  const url = faceDown ? cardBackUrl : (faceUrl ?? cardFaceUrl(card));
+  const picture = pictureClass(url);
   return (
-    <img
-      className={faceDown ? 'playing-card playing-card--back' : 'playing-card'}
-      src={faceDown ? cardBackUrl : (faceUrl ?? cardFaceUrl(card))}
-      style={{ width, height: width / cardAspect }}
-      alt=""
+    <span
+      className={['playing-card', faceDown && 'playing-card--back', picture]
+        .filter(Boolean)
+        .join(' ')}
+      style={{
+        width,
+        height: width / cardAspect,
+        backgroundImage: picture ? undefined : cssUrl(url),
+      }}
       data-card={faceDown ? 'back' : cardCode(card)}
-      decoding="async"
-      draggable={false}
     />
   );
 }

@@ -52,7 +52,12 @@ async function shownFace(width: number) {
   await freshModule();
   const { TableCard } = await import('./TableCard');
   const { container } = render(<TableCard card={heartsAce} width={width} />);
-  return () => container.querySelector('img')!.getAttribute('src');
+  // The picture is the card's background: inline here, as a test's document has no sheets
+  // made by script.
+  return () =>
+    /^url\("?(.*?)"?\)$/.exec(
+      container.querySelector<HTMLElement>('.playing-card')!.style.backgroundImage,
+    )?.[1];
 }
 
 describe('card face bitmaps', () => {

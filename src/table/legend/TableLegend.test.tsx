@@ -17,7 +17,7 @@ it('lays out the Scat table top to bottom: hidden opponent, discard left, stock 
     </I18nextProvider>,
   );
 
-  const cards = [...container.querySelectorAll<HTMLImageElement>('img')];
+  const cards = [...container.querySelectorAll<HTMLElement>('.playing-card')];
   expect(cards.map((card) => card.dataset.card)).toEqual([
     ...['back', 'back', 'back'],
     ...['diamonds10', 'back'],
