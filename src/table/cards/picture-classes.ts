@@ -10,20 +10,19 @@
 const classes = new Map<string, string>();
 let sheet: CSSStyleSheet | null | undefined;
 
-function pictureSheet(): CSSStyleSheet | null {
-  if (sheet !== undefined) return sheet;
-  // No sheets made by script here (an old engine, a test's document): pictures go inline.
-  sheet = null;
-  if (typeof document === 'undefined' || !('adoptedStyleSheets' in Document.prototype))
-    return sheet;
+/**
+ * A sheet the document has adopted, or null where there are no sheets made by script (an old
+ * engine, a test's document): the pictures then go on the boxes themselves.
+ */
+function adoptSheet(): CSSStyleSheet | null {
+  if (typeof document === 'undefined' || !('adoptedStyleSheets' in Document.prototype)) return null;
   try {
     const made = new CSSStyleSheet();
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, made];
-    sheet = made;
+    return made;
   } catch {
-    // As above.
+    return null;
   }
-  return sheet;
 }
 
 /** A URL as a CSS string: quoted, with the characters a string cannot hold escaped. */
@@ -37,10 +36,10 @@ export const cssUrl = (url: string) =>
 export function pictureClass(url: string): string | undefined {
   const known = classes.get(url);
   if (known) return known;
-  const into = pictureSheet();
-  if (!into) return undefined;
+  if (sheet === undefined) sheet = adoptSheet();
+  if (!sheet) return undefined;
   const name = `card-picture-${classes.size}`;
-  into.insertRule(`.${name} { background-image: ${cssUrl(url)}; }`, into.cssRules.length);
+  sheet.insertRule(`.${name} { background-image: ${cssUrl(url)}; }`, sheet.cssRules.length);
   classes.set(url, name);
   return name;
 }
