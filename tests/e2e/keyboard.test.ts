@@ -117,6 +117,11 @@ test('a whole Scat game with the keyboard alone, its moves and results read out'
     await expect(dialog(page)).toBeVisible({ timeout: 20_000 });
     // The results take the focus themselves, not on a button nobody chose.
     await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('DIALOG');
+    // Tab goes round the results' own buttons and never reaches the table under them.
+    for (let press = 0; press < 3; press++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => !!document.activeElement?.closest('dialog'))).toBe(true);
+    }
     if (await resultsEndTheGame(page)) break;
     await expect.poll(() => said(page)).toMatch(/Round over\. You: \d+, Computer: \d+\./);
     await nextRound();

@@ -48,6 +48,8 @@ test.describe('settings', () => {
     await page.getByRole('radio', { name: /Українська/ }).click();
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByRole('heading', { name: en['settings.Settings'] })).toBeVisible();
+    // The page takes taps while the cancelled choice goes out; it is asked again once gone.
+    await expect(page.locator('dialog')).toHaveCount(0);
 
     await languageRow.click();
     await page.getByRole('radio', { name: /Українська/ }).click();

@@ -141,7 +141,10 @@ describe('a dismissible modal', () => {
 
   it.each([
     ['Escape', (dialog: HTMLElement) => void fireEvent.keyDown(dialog, { key: 'Escape' })],
-    ['the back gesture', (_: HTMLElement, back: () => boolean) => expect(back()).toBe(true)],
+    [
+      'the back gesture',
+      (_: HTMLElement, back: () => boolean) => act(() => void expect(back()).toBe(true)),
+    ],
   ])('closes on %s as a cancel, and the focus goes back to its opener', async (_, dismiss) => {
     const { holds, outcome, opener } = hostWithBack({ dismissible: true });
     await advance(modalTransitionMs);
@@ -161,5 +164,56 @@ describe('a dismissible modal', () => {
     expect(holds[0]!()).toBe(false);
     await advance(2 * modalTransitionMs);
     expect([outcome.settled, layers().length, holds.length]).toEqual([false, 1, 1]);
+  });
+});
+
+describe('the focus under a modal', () => {
+  /** A control of the page under the modals, and a modal with two buttons over it. */
+  function pageWithModal() {
+    cleanup();
+    render(
+      <>
+        <button>page</button>
+        <ModalHost />
+      </>,
+    );
+    act(() => {
+      void openModal(() => (
+        <>
+          <button>one</button>
+          <button>two</button>
+        </>
+      ));
+    });
+    return { page: screen.getByText('page'), dialog: layers()[0] as HTMLElement };
+  }
+  const tab = (shiftKey = false) =>
+    fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey });
+
+  it('goes round the modal own controls on Tab and Shift+Tab', () => {
+    const { dialog } = pageWithModal();
+    expect(document.activeElement).toBe(dialog);
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    // Shift+Tab from the dialog itself, then Tab past the last control: round, never out.
+    tab(true);
+    expect(document.activeElement).toBe(screen.getByText('two'));
+    expect(tab()).toBe(false);
+    expect(document.activeElement).toBe(screen.getByText('one'));
+    tab(true);
+    expect(document.activeElement).toBe(screen.getByText('two'));
+  });
+
+  it('comes back from the page under it, yet goes to a modal opened over it', async () => {
+    const { page, dialog } = pageWithModal();
+    act(() => page.focus());
+    expect(document.activeElement).toBe(dialog);
+    act(() => {
+      void openModal(() => <button>over</button>);
+    });
+    const over = layers()[1] as HTMLElement;
+    expect(document.activeElement).toBe(over);
+    await advance(0);
+    act(() => screen.getByText('one').focus());
+    expect(document.activeElement).toBe(over);
   });
 });

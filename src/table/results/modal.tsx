@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Observable } from '../../platform/observable';
 import { useModel } from '../../platform/use-model';
 import { LiveRegion } from '../status/announcer';
@@ -130,14 +130,51 @@ export function ModalHost({ backGesture }: { backGesture?: BackGesture }) {
   const entries = useModel(modals, (m) => m.entries);
   return (
     <>
-      {entries.map((entry) => (
-        <ModalLayer key={entry.id} entry={entry} backGesture={backGesture} />
+      {entries.map((entry, at) => (
+        <ModalLayer
+          key={entry.id}
+          entry={entry}
+          backGesture={backGesture}
+          topmost={at === entries.length - 1}
+        />
       ))}
     </>
   );
 }
 
-function ModalLayer({ entry, backGesture }: { entry: ModalEntry; backGesture?: BackGesture }) {
+/** The controls of a dialog that Tab visits, in order. */
+const tabStops = (dialog: HTMLElement) =>
+  [
+    ...dialog.querySelectorAll<HTMLElement>(
+      'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])',
+    ),
+  ].filter((control) => !control.matches(':disabled'));
+
+/**
+ * Tab and Shift+Tab go round the dialog's own controls: past the last comes the first again,
+ * and nothing under the dialog is ever reached.
+ */
+function tabWithin(dialog: HTMLElement, backwards: boolean): boolean {
+  const stops = tabStops(dialog);
+  const at = document.activeElement;
+  let next: HTMLElement | undefined;
+  if (stops.length === 0) next = dialog;
+  else if (backwards && (at === stops[0] || at === dialog)) next = stops.at(-1);
+  else if (!backwards && at === stops.at(-1)) next = stops[0];
+  next?.focus();
+  return next !== undefined;
+}
+
+function ModalLayer({
+  entry,
+  backGesture,
+  topmost,
+}: {
+  entry: ModalEntry;
+  backGesture?: BackGesture;
+  /** Only the modal on top takes input and keeps the focus to itself. */
+  topmost: boolean;
+}) {
   const ref = useRef<HTMLDialogElement>(null);
   const leaving = entry.leaveSkipMs !== undefined;
   const { dismissible = false, role = 'dialog' } = entry.options;
@@ -162,27 +199,48 @@ function ModalLayer({ entry, backGesture }: { entry: ModalEntry; backGesture?: B
     }
     // Where the browser knows it, this alone keeps Escape and the back gesture from closing.
     dialog.setAttribute('closedby', 'none');
-    if (typeof dialog.showModal !== 'function') {
-      // No modal dialogs here (an old browser, a test DOM): the layer still covers the page.
-      dialog.setAttribute('open', '');
-      return;
-    }
-    if (!dialog.open) dialog.showModal();
+    // Shown as a plain open dialog, not a native modal one: opening a native modal makes the
+    // whole page inert, a style pass over every element (tens of milliseconds on a slow phone,
+    // and again when it goes), in the task that shows the results. The layer covers the page
+    // and takes every tap; the focus is kept inside below, and aria-modal tells screen readers
+    // that the page under it is out of reach.
+    const show = () => {
+      // No dialogs here (an old browser, a test DOM): the layer still covers the page.
+      if (typeof dialog.show !== 'function') dialog.setAttribute('open', '');
+      else if (!dialog.open) dialog.show();
+    };
+    show();
     // Focus goes to the dialog itself, not to its first button: a ring on a button nobody
     // chose reads as a selection on a touch screen. Tab still reaches the buttons.
     dialog.tabIndex = -1;
     dialog.focus();
-    // Browsers let a repeated close request through even when 'cancel' is refused; the
-    // results must stay until one of their buttons is pressed, so the dialog is put back.
+    // A close request that gets through (one browsers let pass even when 'cancel' is refused)
+    // must not take the results away before one of their buttons is pressed: put it back.
     const reopen = () => {
-      if (dialog.isConnected && !dialog.open) dialog.showModal();
+      if (dialog.isConnected) show();
     };
     dialog.addEventListener('close', reopen);
-    // Taken out of the page still open: closing it first would hand the focus back there and
-    // then, a style and layout pass of the whole page in the task that goes on with the game
-    // (the next deal, most often). The stack gives the focus back itself, a frame later.
+    // Taken out of the page still open: closing it first would hand the focus back at once,
+    // a style and layout pass in the task that goes on with the game (the next deal, most
+    // often). The stack gives the focus back itself, a frame later.
     return () => dialog.removeEventListener('close', reopen);
   }, [entry.id]);
+
+  // The focus stays in the modal on top: wherever it would land under it (a screen reader's
+  // move, a control that takes it by script), it comes back to the dialog. A modal opening over
+  // this one takes it before this one hears that it is no longer on top.
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!topmost || leaving || !dialog) return;
+    const keep = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof Element) || dialog.contains(target)) return;
+      const layer = target.closest<HTMLElement>('.modal-layer');
+      if (!layer || Number(layer.dataset.modalId) < entry.id) dialog.focus();
+    };
+    document.addEventListener('focusin', keep);
+    return () => document.removeEventListener('focusin', keep);
+  }, [topmost, leaving, entry.id]);
   // The animations last as long as the host waits for them.
   const style = {
     '--modal-ms': `${modalTransitionMs}ms`,
@@ -197,7 +255,14 @@ function ModalLayer({ entry, backGesture }: { entry: ModalEntry; backGesture?: B
       data-leaving={leaving || undefined}
       style={style}
       onCancel={(event) => event.preventDefault()}
+      aria-modal="true"
+      // A modal under another (one going out as the next comes in, most often) is out of reach.
+      inert={!topmost}
       onKeyDown={(event) => {
+        if (event.key === 'Tab') {
+          if (tabWithin(event.currentTarget, event.shiftKey)) event.preventDefault();
+          return;
+        }
         if (event.key !== 'Escape') return;
         event.preventDefault();
         if (dismissible) entry.dismiss();
