@@ -126,4 +126,32 @@ describe('CardView', () => {
     expect(await moveTo(4, 0, false)).toEqual([true, true]);
     expect(await moveTo(2, 2, true)).toEqual([true, false]);
   });
+
+  it('turns only the top two of a pile gathered face down and glides only them in sight', async () => {
+    const { game, recorded } = await table(true);
+    await act(() => recorded.clock.runAll());
+    // Four face-up discards, the last in the drawing order on top, as a round leaves them.
+    const pile = game.slots.slice(-4);
+    for (const slot of pile) Object.assign(slot, { row: 2, column: 0, faceDown: false });
+    const view = render(
+      <GameContext.Provider value={game}>
+        {pile.map((slot) => (
+          <CardView key={slot.code} code={slot.code} />
+        ))}
+      </GameContext.Provider>,
+    );
+    for (const slot of pile) slot.faceDown = true;
+    await act(async () => (game as unknown as { notify(): void }).notify());
+    const faces = [...view.container.children].map(
+      (element) => element.querySelectorAll('.card-face').length,
+    );
+    expect(faces).toEqual([0, 0, 2, 2]);
+    // Then the pile glides to the stock as one: those under its top two stay out of sight.
+    for (const slot of pile) Object.assign(slot, { row: 2, column: 2 });
+    await act(async () => (game as unknown as { notify(): void }).notify());
+    const drawn = [...view.container.children].map(
+      (element) => !!element.querySelector('.card-face'),
+    );
+    expect(drawn).toEqual([false, false, true, true]);
+  });
 });

@@ -1,7 +1,7 @@
-import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import type { Card } from '../../engine/card';
 import type { CardGame } from '../../engine/card-game';
-import { pileRow, stockColumn, type CardSlot } from '../../engine/card-slot';
+import type { CardSlot } from '../../engine/card-slot';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
@@ -16,21 +16,23 @@ export function pressCard(game: CardGame, code: string): void {
   if (game.currentSeatIsHuman) void game.tapCard(code);
 }
 
-const faceDownOnStock = (slot: CardSlot | undefined) =>
-  !!slot && slot.visible && slot.faceDown && slot.row === pileRow && slot.column === stockColumn;
+/** A face-down card that lies on the same cell as `below`. */
+const faceDownOver = (slot: CardSlot | undefined, below: CardSlot) =>
+  !!slot && slot.visible && slot.faceDown && slot.row === below.row && slot.column === below.column;
 
 /**
- * A face-down card of the stock with two more right above it in the drawing order: nobody can
- * see it, and drawn, it would be drawn again with every repaint of the table. Told from the
- * slots alone, so that a pack that has not been dealt yet (the table's first render) lies
- * buried too.
+ * A face-down card with two more face down right above it in the drawing order, on its own
+ * cell: nobody can see it, and drawn, it would be drawn again with every repaint of the table.
+ * Most are in the stock; the others are the discards of a round, which the gathering turns face
+ * down on their pile (beneath the top two, they turn unseen). Told from the slots alone, so that
+ * a pack that has not been dealt yet (the table's first render) lies buried too.
  */
-function buriedInStock(game: CardGame, slot: CardSlot): boolean {
+function buriedInPile(game: CardGame, slot: CardSlot): boolean {
   const at = game.slots.indexOf(slot);
   return (
-    faceDownOnStock(slot) &&
-    faceDownOnStock(game.slots[at + 1]) &&
-    faceDownOnStock(game.slots[at + 2])
+    faceDownOver(slot, slot) &&
+    faceDownOver(game.slots[at + 1], slot) &&
+    faceDownOver(game.slots[at + 2], slot)
   );
 }
 
@@ -52,7 +54,7 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   const game = useGame();
   const [faceDown, visible, row, column, buried] = useModel(game, (g) => {
     const slot = g.slotByCode(code);
-    return [slot.faceDown, slot.visible, slot.row, slot.column, buriedInStock(g, slot)] as const;
+    return [slot.faceDown, slot.visible, slot.row, slot.column, buriedInPile(g, slot)] as const;
   });
   const slot = game.slotByCode(code);
   const { cardWidth, cardHeight, columnX, rowY } = useTableGeometry();
@@ -60,7 +62,13 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   // The cell it last came to rest on: a card gliding into the stock is seen until it is there.
   const cell = `${row}/${column}`;
   const [restsOn, setRestsOn] = useState(cell);
-  const hidden = buried && restsOn === cell;
+  // Out of sight, it stays so while it glides on buried: the gathering moves the discards'
+  // pile to the stock as one, and only its top two are seen on the way.
+  const wasHidden = useRef(false);
+  const hidden = buried && (restsOn === cell || wasHidden.current);
+  useLayoutEffect(() => {
+    wasHidden.current = hidden;
+  });
 
   const [faces, setFaces] = useState<Face[]>(() => [{ id: 0, faceDown, turn: 'none' }]);
   const shown = faces[faces.length - 1]!;
