@@ -169,7 +169,7 @@ describe('a dismissible modal', () => {
 
 describe('the focus under a modal', () => {
   /** A control of the page under the modals, and a modal with two buttons over it. */
-  function pageWithModal() {
+  async function pageWithModal() {
     cleanup();
     render(
       <>
@@ -185,13 +185,15 @@ describe('the focus under a modal', () => {
         </>
       ));
     });
+    // The dialog takes the focus once it has been drawn.
+    await advance(20);
     return { page: screen.getByText('page'), dialog: layers()[0] as HTMLElement };
   }
   const tab = (shiftKey = false) =>
     fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey });
 
-  it('goes round the modal own controls on Tab and Shift+Tab', () => {
-    const { dialog } = pageWithModal();
+  it('goes round the modal own controls on Tab and Shift+Tab', async () => {
+    const { dialog } = await pageWithModal();
     expect(document.activeElement).toBe(dialog);
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     // Shift+Tab from the dialog itself, then Tab past the last control: round, never out.
@@ -204,15 +206,15 @@ describe('the focus under a modal', () => {
   });
 
   it('comes back from the page under it, yet goes to a modal opened over it', async () => {
-    const { page, dialog } = pageWithModal();
+    const { page, dialog } = await pageWithModal();
     act(() => page.focus());
     expect(document.activeElement).toBe(dialog);
     act(() => {
       void openModal(() => <button>over</button>);
     });
+    await advance(20);
     const over = layers()[1] as HTMLElement;
     expect(document.activeElement).toBe(over);
-    await advance(0);
     act(() => screen.getByText('one').focus());
     expect(document.activeElement).toBe(over);
   });

@@ -197,33 +197,35 @@ function ModalLayer({
       title.id ||= `modal-title-${entry.id}`;
       dialog.setAttribute('aria-labelledby', title.id);
     }
-    // Where the browser knows it, this alone keeps Escape and the back gesture from closing.
-    dialog.setAttribute('closedby', 'none');
-    // Shown as a plain open dialog, not a native modal one: opening a native modal makes the
-    // whole page inert, a style pass over every element (tens of milliseconds on a slow phone,
-    // and again when it goes), in the task that shows the results. The layer covers the page
-    // and takes every tap; the focus is kept inside below, and aria-modal tells screen readers
-    // that the page under it is out of reach.
-    const show = () => {
-      // No dialogs here (an old browser, a test DOM): the layer still covers the page.
-      if (typeof dialog.show !== 'function') dialog.setAttribute('open', '');
-      else if (!dialog.open) dialog.show();
+    // Opened as a plain dialog by its attribute. A native modal one (showModal) makes the whole
+    // page inert, a style pass over every element (tens of milliseconds on a slow phone, and
+    // again when it goes) in the task that shows the results; show() and showModal() both run
+    // the dialog's focusing steps too, which lay the page out by force there. The layer covers
+    // the page and takes every tap; the focus is kept inside below, and aria-modal tells screen
+    // readers that the page under it is out of reach.
+    const open = () => {
+      if (!dialog.hasAttribute('open')) dialog.setAttribute('open', '');
     };
-    show();
+    open();
     // Focus goes to the dialog itself, not to its first button: a ring on a button nobody
-    // chose reads as a selection on a touch screen. Tab still reaches the buttons.
+    // chose reads as a selection on a touch screen. Tab still reaches the buttons. It is taken
+    // once the dialog has been drawn, when there is nothing left to lay out.
     dialog.tabIndex = -1;
-    dialog.focus();
-    // A close request that gets through (one browsers let pass even when 'cancel' is refused)
-    // must not take the results away before one of their buttons is pressed: put it back.
-    const reopen = () => {
-      if (dialog.isConnected) show();
-    };
-    dialog.addEventListener('close', reopen);
+    let focusLater: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      focusLater = setTimeout(() => dialog.isConnected && dialog.focus(), 0);
+    });
+    // A close request that gets through must not take the results away before one of their
+    // buttons is pressed: the dialog is put back.
+    dialog.addEventListener('close', open);
     // Taken out of the page still open: closing it first would hand the focus back at once,
     // a style and layout pass in the task that goes on with the game (the next deal, most
     // often). The stack gives the focus back itself, a frame later.
-    return () => dialog.removeEventListener('close', reopen);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(focusLater);
+      dialog.removeEventListener('close', open);
+    };
   }, [entry.id]);
 
   // The focus stays in the modal on top: wherever it would land under it (a screen reader's
