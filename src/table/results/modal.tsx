@@ -61,11 +61,15 @@ class ModalStack extends Observable {
         this.entries = this.entries.filter((entry) => entry.id !== id);
         this.notify();
         resolve(result as T);
-        // Focus goes back to the control that opened the modal, once the page takes input again.
-        requestAnimationFrame(() => {
-          const target = opener?.control.isConnected ? opener.control : opener?.fallback;
-          if (target?.isConnected) target.focus();
-        });
+        // Focus goes back to the control that opened the modal once the page without it has
+        // been drawn: taken before, it would lay out by force what goes on under the modal (the
+        // next deal, most often) in the middle of its frame.
+        requestAnimationFrame(() =>
+          setTimeout(() => {
+            const target = opener?.control.isConnected ? opener.control : opener?.fallback;
+            if (target?.isConnected) target.focus();
+          }, 0),
+        );
       };
       const close = (value: T) => {
         if (settled || leaving !== undefined) return;
