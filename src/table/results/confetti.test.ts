@@ -36,8 +36,13 @@ describe('startConfetti', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
       {} as CanvasRenderingContext2D,
     );
+    // Under the modals of the app's column, and nothing a screen reader reads.
+    const column = document.body.appendChild(document.createElement('div'));
+    column.className = 'app-column';
     const remove = startConfetti();
     expect(canvases()).toHaveLength(1);
+    expect(canvases()[0]!.parentElement).toBe(column);
+    expect(canvases()[0]!.getAttribute('aria-hidden')).toBe('true');
     vi.advanceTimersByTime(5000);
     // Emissions at 0, 80, … 960 ms.
     expect(library.shoot).toHaveBeenCalledTimes(13 * 7);
@@ -52,6 +57,7 @@ describe('startConfetti', () => {
     remove();
     expect(library.shoot.reset).toHaveBeenCalledOnce();
     expect(canvases()).toHaveLength(0);
+    column.remove();
   });
 
   it('stops shooting when removed during the burst', () => {

@@ -48,6 +48,7 @@ function launch(): () => void {
   const canvas = document.createElement('canvas');
   if (!canvas.getContext('2d')) return noConfetti;
   canvas.className = 'confetti-canvas';
+  canvas.setAttribute('aria-hidden', 'true');
   Object.assign(canvas.style, {
     position: 'fixed',
     inset: '0',
@@ -56,7 +57,9 @@ function launch(): () => void {
     pointerEvents: 'none',
     zIndex: '950',
   });
-  document.body.appendChild(canvas);
+  // Drawn in the app's column, where the pages, the flash bar and the modals lie: there its
+  // z-index puts the stars over the flash bar and under the results dialog.
+  (document.querySelector('.app-column') ?? document.body).appendChild(canvas);
 
   const shoot = confetti.create(canvas, {
     resize: true,
