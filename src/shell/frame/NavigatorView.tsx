@@ -54,15 +54,25 @@ function usePageFocus(navigator: Navigator, pages: readonly Page[]) {
     topKey.current = top?.key;
     if (!top || before === undefined || before === top.key) return;
     const closed = !pages.some((page) => page.key === before);
+    let target: HTMLElement | null | undefined;
     if (closed) {
-      const opener = openers.current.get(before);
+      target = openers.current.get(before);
       openers.current.delete(before);
-      if (opener?.isConnected) opener.focus();
     } else {
-      document.querySelector<HTMLElement>(`[data-page-key="${top.key}"]`)?.focus();
+      target = document.querySelector<HTMLElement>(`[data-page-key="${top.key}"]`);
     }
     for (const key of openers.current.keys())
       if (!pages.some((page) => page.key === key)) openers.current.delete(key);
+    // Taken once the stack has been drawn: focused at once, the page would be styled and laid
+    // out by force in the task that opens it (the tap that starts a game, most often).
+    let focusLater: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      focusLater = setTimeout(() => target?.isConnected && target.focus(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(focusLater);
+    };
   }, [pages]);
 }
 

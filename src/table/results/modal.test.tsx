@@ -157,6 +157,19 @@ describe('a dismissible modal', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('closes on Escape pressed before it has taken the focus, and the page under it never hears it', async () => {
+    const { outcome, opener } = hostWithBack({ dismissible: true });
+    const heard = vi.fn();
+    const page = (event: KeyboardEvent) => void (!event.defaultPrevented && heard());
+    window.addEventListener('keydown', page);
+    expect(document.activeElement).toBe(opener);
+    fireEvent.keyDown(opener, { key: 'Escape' });
+    await advance(2 * modalTransitionMs);
+    expect(outcome).toEqual({ settled: true, value: undefined });
+    window.removeEventListener('keydown', page);
+    expect(heard).not.toHaveBeenCalled();
+  });
+
   it('is not what the results are: they stay on Escape and on the back gesture', async () => {
     const { holds, outcome } = hostWithBack({});
     await advance(modalTransitionMs);

@@ -163,6 +163,8 @@ function tabWithin(dialog: HTMLElement, backwards: boolean): boolean {
   const at = document.activeElement;
   let next: HTMLElement | undefined;
   if (stops.length === 0) next = dialog;
+  else if (!(at instanceof Node) || !dialog.contains(at))
+    next = backwards ? stops.at(-1) : stops[0];
   else if (backwards && (at === stops[0] || at === dialog)) next = stops.at(-1);
   else if (!backwards && at === stops.at(-1)) next = stops[0];
   next?.focus();
@@ -232,6 +234,23 @@ function ModalLayer({
     };
   }, [entry.id]);
 
+  // The keys go to the modal on top wherever the focus is, which it takes only once drawn:
+  // Escape closes a dismissible one (and reaches nothing under it), Tab stays in it.
+  useLayoutEffect(() => {
+    const dialog = ref.current;
+    if (!topmost || leaving || !dialog) return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Tab') {
+        if (tabWithin(dialog, event.shiftKey)) event.preventDefault();
+      } else if (event.key === 'Escape') {
+        event.preventDefault();
+        if (dismissible) entry.dismiss();
+      }
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [topmost, leaving, dismissible, entry]);
+
   // The focus stays in the modal on top: wherever it would land under it (a screen reader's
   // move, a control that takes it by script), it comes back to the dialog. A modal opening over
   // this one takes it before this one hears that it is no longer on top.
@@ -264,15 +283,6 @@ function ModalLayer({
       aria-modal="true"
       // A modal under another (one going out as the next comes in, most often) is out of reach.
       inert={!topmost}
-      onKeyDown={(event) => {
-        if (event.key === 'Tab') {
-          if (tabWithin(event.currentTarget, event.shiftKey)) event.preventDefault();
-          return;
-        }
-        if (event.key !== 'Escape') return;
-        event.preventDefault();
-        if (dismissible) entry.dismiss();
-      }}
     >
       <div className="modal-barrier" />
       <div className="modal-content">{entry.content}</div>
