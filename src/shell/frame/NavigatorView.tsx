@@ -6,6 +6,7 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
+import { afterNextFrame } from '../../platform/after-frame';
 import { useModel } from '../../platform/use-model';
 import type { Navigator, Page } from './navigator';
 import './navigator.css';
@@ -65,14 +66,7 @@ function usePageFocus(navigator: Navigator, pages: readonly Page[]) {
       if (!pages.some((page) => page.key === key)) openers.current.delete(key);
     // Taken once the stack has been drawn: focused at once, the page would be styled and laid
     // out by force in the task that opens it (the tap that starts a game, most often).
-    let focusLater: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      focusLater = setTimeout(() => target?.isConnected && target.focus(), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(focusLater);
-    };
+    return afterNextFrame(() => target?.isConnected && target.focus());
   }, [pages]);
 }
 

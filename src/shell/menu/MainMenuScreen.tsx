@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { makeCard, CardRank, CardSuit, type Card } from '../../engine/card';
 import { GameVariants, PlayerType } from '../../engine/game-types';
+import { afterNextFrame } from '../../platform/after-frame';
 import { adsLayer } from '../../platform/ads';
 import { trackEvent } from '../../platform/analytics';
 import { openLink } from '../../platform/links';
@@ -58,11 +59,6 @@ const fan: readonly { card: Card; angle: number }[] = [
 ];
 /** How long the fan lies closed after the menu appears. */
 export const fanDelayMs = 500;
-
-/** Runs after the first frame with the screen in it has been drawn, not just before it. */
-function afterFirstFrame(run: () => void): void {
-  requestAnimationFrame(() => setTimeout(run, 0));
-}
 
 /** Opens a game page on the navigator and answers the page's result when it closes. */
 function gamePageOpener(navigator: Navigator, translate: (key: string) => string) {
@@ -132,7 +128,8 @@ export function MainMenuScreen() {
       void requestBannerSize(width);
       // The banner size has not answered yet, so the geometry counts the fallback height.
       computeTableGeometry(width, height);
-      afterFirstFrame(() => {
+      // After the first frame with the screen in it has been drawn, not just before it.
+      afterNextFrame(() => {
         // A screen taken away before its first frame was never shown: no launch to count.
         if (!shown.current) return;
         prefetchWhenIdle(menuPrefetch);

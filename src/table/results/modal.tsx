@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { afterNextFrame } from '../../platform/after-frame';
 import { Observable } from '../../platform/observable';
 import { useModel } from '../../platform/use-model';
 import { LiveRegion } from '../status/announcer';
@@ -64,12 +65,10 @@ class ModalStack extends Observable {
         // Focus goes back to the control that opened the modal once the page without it has
         // been drawn: taken before, it would lay out by force what goes on under the modal (the
         // next deal, most often) in the middle of its frame.
-        requestAnimationFrame(() =>
-          setTimeout(() => {
-            const target = opener?.control.isConnected ? opener.control : opener?.fallback;
-            if (target?.isConnected) target.focus();
-          }, 0),
-        );
+        afterNextFrame(() => {
+          const target = opener?.control.isConnected ? opener.control : opener?.fallback;
+          if (target?.isConnected) target.focus();
+        });
       };
       const close = (value: T) => {
         if (settled || leaving !== undefined) return;
@@ -216,11 +215,7 @@ function ModalLayer({
     // Focus goes to the dialog itself, not to its first button: a ring on a button nobody
     // chose reads as a selection on a touch screen. Tab still reaches the buttons. It is taken
     // once the dialog has been drawn, when there is nothing left to lay out.
-    dialog.tabIndex = -1;
-    let focusLater: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      focusLater = setTimeout(() => dialog.isConnected && dialog.focus(), 0);
-    });
+    const cancelFocus = afterNextFrame(() => dialog.isConnected && dialog.focus());
     // A close request that gets through must not take the results away before one of their
     // buttons is pressed: the dialog is put back.
     dialog.addEventListener('close', open);
@@ -228,8 +223,7 @@ function ModalLayer({
     // a style and layout pass in the task that goes on with the game (the next deal, most
     // often). The stack gives the focus back itself, a frame later.
     return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(focusLater);
+      cancelFocus();
       dialog.removeEventListener('close', open);
     };
   }, [entry.id]);
@@ -277,6 +271,7 @@ function ModalLayer({
       className="modal-layer"
       role={role === 'dialog' ? undefined : role}
       data-modal-id={entry.id}
+      tabIndex={-1}
       data-leaving={leaving || undefined}
       style={style}
       onCancel={(event) => event.preventDefault()}

@@ -1,3 +1,4 @@
+import { afterNextFrame } from '../../platform/after-frame';
 import type { Translate } from '../cards/card-names';
 import { announce } from '../status/announcer';
 import type { Verdict } from './DialogFrame';
@@ -33,10 +34,10 @@ export function resultsAnnouncement(words: ResultsWords, t: Translate): string {
 }
 
 /**
- * Announces the results once their dialog is open: a modal dialog hides the page's live region,
+ * Announces the results once their dialog is open: the modal hides the page's live region,
  * so the words go to the one inside the dialog, which exists from the dialog's first frame.
  */
 export function announceResults(words: ResultsWords, t: Translate): void {
   const text = resultsAnnouncement(words, t);
-  requestAnimationFrame(() => setTimeout(() => announce(text), 0));
+  afterNextFrame(() => announce(text));
 }
