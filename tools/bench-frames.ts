@@ -33,8 +33,8 @@ await page.addInitScript(`
   window.frameTimes = [];
   // What the table was doing in each frame, so that late frames can be told apart by phase.
   window.framePhases = [];
-  // Read from live collections: a selector scan of the whole page on every frame would be the
-  // harness's own work, counted as the game's.
+  // Read from live collections, and only after the page has changed: a selector scan, or even
+  // these reads, on every frame would be the harness's own work, counted as the game's.
   const dialogs = document.getElementsByTagName('dialog');
   const tables = document.getElementsByClassName('table-area');
   const cards = document.getElementsByClassName('card-view');
@@ -42,6 +42,12 @@ await page.addInitScript(`
     [...dialogs].some((dialog) => dialog.open) ? 'results'
     : tables[0]?.getAttribute('data-dealing') === 'true' ? 'deal'
     : 'play';
+  let changed = true;
+  let tableShown = false;
+  let phaseNow = 'play';
+  new MutationObserver(() => {
+    changed = true;
+  }).observe(document, { subtree: true, childList: true, attributeFilter: ['open', 'data-dealing'] });
   // Main-thread tasks over 50 ms once the table shows, and before it (opening the screen): the
   // entries come in batches some time after their tasks, so they are told apart by their start.
   window.longTasks = [];
@@ -81,11 +87,16 @@ await page.addInitScript(`
   let last = 0;
   // Counted from the first frame that shows the table: loading the page is not the game.
   const tick = (now) => {
-    if (!cards.length) last = 0;
+    if (changed) {
+      changed = false;
+      tableShown = cards.length > 0;
+      phaseNow = phase();
+    }
+    if (!tableShown) last = 0;
     else if (last) {
       tableSince = Math.min(tableSince, now);
       window.frameTimes.push(now - last);
-      window.framePhases.push(phase());
+      window.framePhases.push(phaseNow);
     }
     last = now;
     requestAnimationFrame(tick);

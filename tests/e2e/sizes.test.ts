@@ -101,6 +101,19 @@ test('the table follows a window that grows and one that shrinks, the cards glid
   }
 });
 
+test('the dots of the seat to move breathe in and out', async ({ page }) => {
+  await page.goto('/');
+  await startFromMenu(page);
+  await turnOrResults(page);
+  const dot = page.locator('.pulsing-dot--0').first();
+  expect(
+    await dot.evaluate((d) => {
+      const style = getComputedStyle(d);
+      return [style.animationName, style.animationDuration, style.animationIterationCount];
+    }),
+  ).toEqual(['dots-spread-0', '0.7s', 'infinite']);
+});
+
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
   test('cards move and turn in a blink and the turn dots stand still', async ({ page }) => {
