@@ -1,7 +1,10 @@
 // Frame times, long tasks and tap response of a Scat game in the system Chromium with the CPU
 // slowed fourfold, over a whole deal and twenty moves: npx tsx tools/bench-frames.ts [base-url]
 // Without an address it serves the build in dist/ itself, on FRAMES_PORT (default 4244);
-// BENCH_THROTTLE sets the slowdown and BENCH_SEED the game.
+// BENCH_THROTTLE sets the slowdown and BENCH_SEED the game. BENCH_FRAMES=display counts the
+// frames the compositor reports instead (from a trace), with no frame loop of its own: the loop
+// makes a page frame of every display refresh, and each running animation is then styled on the
+// page's thread, where the browser alone would leave it to the compositor.
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
 import { seedPageRandom } from './seeded-page';
@@ -26,6 +29,8 @@ await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
 // builds can be compared on one workload; without it every run plays a game of its own.
 const seed = process.env.BENCH_SEED;
 if (seed) await seedPageRandom(page, Number(seed));
+const display = process.env.BENCH_FRAMES === 'display';
+if (display) await page.addInitScript('window.benchDisplay = true;');
 
 // Every animation frame's distance from the one before, from the first script on.
 // (A source text, not a function: the TypeScript runner would add helpers the page lacks.)
@@ -45,8 +50,18 @@ await page.addInitScript(`
   let changed = true;
   let tableShown = false;
   let phaseNow = 'play';
+  // Without the frame loop, the table's start and every change of phase are marks in the trace.
+  const display = window.benchDisplay === true;
   new MutationObserver(() => {
     changed = true;
+    if (!display) return;
+    changed = false;
+    const shown = cards.length > 0;
+    const now = shown ? phase() : phaseNow;
+    if (shown && !tableShown) tableSince = performance.now();
+    if (shown && (!tableShown || now !== phaseNow)) performance.mark('bench-phase:' + now);
+    tableShown = shown;
+    phaseNow = now;
   }).observe(document, { subtree: true, childList: true, attributeFilter: ['open', 'data-dealing'] });
   // Main-thread tasks over 50 ms once the table shows, and before it (opening the screen): the
   // entries come in batches some time after their tasks, so they are told apart by their start.
@@ -101,7 +116,7 @@ await page.addInitScript(`
     last = now;
     requestAnimationFrame(tick);
   };
-  requestAnimationFrame(tick);
+  if (!display) requestAnimationFrame(tick);
 `);
 
 /**
@@ -151,6 +166,10 @@ async function tapCell(row: number, column: number): Promise<void> {
 
 await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
 await page.goto(base);
+if (display)
+  await browser.startTracing(page, {
+    categories: ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'],
+  });
 await page.locator('.menu-button').last().tap();
 await page.getByTestId('plate-0').waitFor();
 let moves = 0;
@@ -189,36 +208,86 @@ const { times, phases, longTasks, openingTasks, taps } = await page.evaluate(() 
     taps: w.tapResponses,
   };
 });
+const trace = display ? await browser.stopTracing() : undefined;
 await browser.close();
 server?.close();
-const sorted = [...times].sort((a, b) => a - b);
-const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  pid: number;
+  args?: { frame_reporter?: { state: string; affects_smoothness: boolean } };
+}
+/**
+ * The compositor's report of each display refresh once the table shows. A frame it dropped is
+ * late, and so is one it showed only in part (a page frame still on its way) where that held
+ * back something in motion: the browser's own measure of smoothness. A partial frame that held
+ * nothing back kept every animation going; what it lacked is a change the page has not drawn
+ * yet, which the tap figures measure. Refreshes with nothing to show are not frames.
+ */
+function displayFrames(events: TraceEvent[]): { phase: string; late: boolean; partial: boolean }[] {
+  const marks = events
+    .filter((event) => event.name.startsWith('bench-phase:'))
+    .sort((a, b) => a.ts - b.ts);
+  const page = marks[0]?.pid;
+  const frames: { phase: string; late: boolean; partial: boolean }[] = [];
+  for (const event of events.sort((a, b) => a.ts - b.ts)) {
+    const report = event.args?.frame_reporter;
+    if (event.name !== 'PipelineReporter' || event.ph !== 'b' || event.pid !== page || !report)
+      continue;
+    const mark = marks.findLast((m) => m.ts <= event.ts);
+    if (!mark || !/PRESENTED|DROPPED/.test(report.state)) continue;
+    const partial = report.state === 'STATE_PRESENTED_PARTIAL';
+    frames.push({
+      phase: mark.name.slice('bench-phase:'.length),
+      late: report.state === 'STATE_DROPPED' || (partial && report.affects_smoothness),
+      partial,
+    });
+  }
+  return frames;
+}
 // Frame gaps come in whole display refreshes with a little jitter: a gap up to half a refresh
 // over 16.7 ms still met its refresh, anything longer dropped at least one.
-const within = times.filter((t) => t <= 16.7 * 1.5).length / times.length;
-const buckets = new Map<number, number>();
-for (const t of times) {
-  const refreshes = Math.max(1, Math.round(t / (1000 / 60)));
-  buckets.set(refreshes, (buckets.get(refreshes) ?? 0) + 1);
+const frames = trace
+  ? displayFrames(JSON.parse(trace.toString()).traceEvents as TraceEvent[])
+  : times.map((t, i) => ({ phase: phases[i]!, late: t > 16.7 * 1.5, partial: false }));
+const lateFrames = frames.filter((frame) => frame.late).length;
+console.log(
+  `${trace ? 'display frames' : 'frames        '}    ${frames.length} (CPU throttled ${throttle}×, ` +
+    `392 × 800 at 2× pixels, touch${trace ? ', as the compositor reports them' : ''})`,
+);
+if (!trace) {
+  const sorted = [...times].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
+  const buckets = new Map<number, number>();
+  for (const t of times) {
+    const refreshes = Math.max(1, Math.round(t / (1000 / 60)));
+    buckets.set(refreshes, (buckets.get(refreshes) ?? 0) + 1);
+  }
+  console.log(`median            ${at(0.5).toFixed(1)} ms`);
+  console.log(`95th percentile   ${at(0.95).toFixed(1)} ms`);
+  console.log(`longest           ${sorted.at(-1)!.toFixed(1)} ms`);
+  console.log(
+    `gaps in refreshes ${[...buckets.entries()]
+      .sort((a, b) => a[0] - b[0])
+      .map(([n, count]) => `${n}:${count}`)
+      .join(' ')}`,
+  );
 }
 console.log(
-  `frames            ${times.length} (CPU throttled ${throttle}×, 392 × 800 at 2× pixels, touch)`,
+  `on time           ${((1 - lateFrames / frames.length) * 100).toFixed(1)} % (one refresh, 16.7 ms)`,
 );
-console.log(`median            ${at(0.5).toFixed(1)} ms`);
-console.log(`95th percentile   ${at(0.95).toFixed(1)} ms`);
-console.log(`longest           ${sorted.at(-1)!.toFixed(1)} ms`);
-console.log(`on time           ${(within * 100).toFixed(1)} % (gap of one refresh, 16.7 ms)`);
-console.log(
-  `gaps in refreshes ${[...buckets.entries()]
-    .sort((a, b) => a[0] - b[0])
-    .map(([n, count]) => `${n}:${count}`)
-    .join(' ')}`,
-);
+if (trace)
+  console.log(
+    `shown in part     ${frames.filter((frame) => frame.partial).length}, of which late ` +
+      `${frames.filter((frame) => frame.partial && frame.late).length}`,
+  );
 const late = new Map<string, [number, number]>();
-times.forEach((t, i) => {
-  const [count, lateCount] = late.get(phases[i]!) ?? [0, 0];
-  late.set(phases[i]!, [count + 1, lateCount + (t <= 16.7 * 1.5 ? 0 : 1)]);
-});
+for (const frame of frames) {
+  const [count, lateCount] = late.get(frame.phase) ?? [0, 0];
+  late.set(frame.phase, [count + 1, lateCount + (frame.late ? 1 : 0)]);
+}
 console.log(
   `late by phase     ${[...late.entries()].map(([name, [count, lateCount]]) => `${name} ${lateCount} of ${count}`).join(', ')}`,
 );
