@@ -1,4 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import en from '../../public/assets/languages/en.json' with { type: 'json' };
+import { buildUrl } from './builds';
+import { openGolfBuild, seatToMove } from './golf-table';
 import { startFromMenu, turnOrResults } from './journeys';
 
 /** Whatever of the screen lies outside the app's column, or scrolls: empty when all is in view. */
@@ -72,6 +75,35 @@ for (const [width, height] of [
     });
   });
 }
+
+test.describe('at 320 × 568', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+  for (const build of ['fourCards', 'sixCards'] as const) {
+    test(`the ${build} table's centre panel lies whole between the cards`, async ({ page }) => {
+      await openGolfBuild(page, buildUrl(build));
+      await page.getByRole('button', { name: en['menu.AIBot'] }).click();
+      await seatToMove(page, [0, 1]);
+      const { overlapped, labelLines } = await page.evaluate(() => {
+        const panel = document.querySelector('.centre-panel')!.getBoundingClientRect();
+        const label = document.querySelector<HTMLElement>('.round-label')!;
+        const overlapped = [...document.querySelectorAll('.card-view--tappable')].filter((card) => {
+          const box = card.getBoundingClientRect();
+          return (
+            box.left < panel.right - 0.5 &&
+            box.right > panel.left + 0.5 &&
+            box.top < panel.bottom - 0.5 &&
+            box.bottom > panel.top + 0.5
+          );
+        }).length;
+        const lineHeight = parseFloat(getComputedStyle(label).lineHeight);
+        return { overlapped, labelLines: Math.round(label.offsetHeight / lineHeight) };
+      });
+      expect(overlapped).toBe(0);
+      // "Round 1" on one line: a narrow panel would break the word itself.
+      expect(labelLines).toBe(1);
+    });
+  }
+});
 
 test('the table follows a window that grows and one that shrinks, the cards gliding to their cells', async ({
   page,
