@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { Seat } from '../../engine/game-types';
 import { useModel } from '../../platform/use-model';
 import { useGame } from './game-context';
@@ -28,23 +28,15 @@ export function PlayerPlate({ seat, label }: { seat: Seat; label: string }) {
 
 /** Fades in while its seat is to move; shows nothing at all once fully faded out. */
 export function TurnIndicator({ active }: { active: boolean }) {
-  // Starts at its target without a fade; later changes cross-fade from where the fade is.
+  // The indicator stays on the page from the start at its first opacity, so a change of turn
+  // fades it from where it is in the very frame that shows the turn: no frame waits for it.
+  // Only the dots come and go.
   const [showDots, setShowDots] = useState(active);
-  const [target, setTarget] = useState(active);
-  if (active !== target) {
-    setTarget(active);
-    if (active) setShowDots(true);
-  }
-  const [faded, setFaded] = useState(!active);
-  useEffect(() => {
-    // One frame at the old opacity first, so the transition has somewhere to start from.
-    const frame = requestAnimationFrame(() => setFaded(!active));
-    return () => cancelAnimationFrame(frame);
-  }, [active]);
+  if (active && !showDots) setShowDots(true);
   return (
     <div
       className="turn-indicator"
-      style={{ opacity: faded ? 0 : 1 }}
+      style={{ opacity: active ? 1 : 0 }}
       onTransitionEnd={() => {
         if (!active) setShowDots(false);
       }}
