@@ -36,7 +36,17 @@ async function shoot(base: string, out: string): Promise<void> {
     await page.waitForTimeout(1200);
     return page;
   }
-  const shot = (page: Page, name: string) => page.screenshot({ path: `${out}/${name}.png` });
+  // Endless animations (the turn dots) are held at their start, so two runs show one picture.
+  const shot = async (page: Page, name: string) => {
+    await page.evaluate(() => {
+      for (const animation of document.getAnimations()) {
+        if (animation.effect?.getTiming().iterations !== Infinity) continue;
+        animation.pause();
+        animation.currentTime = 0;
+      }
+    });
+    await page.screenshot({ path: `${out}/${name}.png` });
+  };
 
   for (const [theme, locale] of [
     ['green_velvet', 'en'],

@@ -29,13 +29,36 @@ export const contentSecurityPolicy = [
   "form-action 'none'",
 ].join('; ');
 
+/**
+ * The faces the menu draws with. Found in its style sheet, they would be asked for only once
+ * the script has drawn the menu, which then shows its words in another face and moves when
+ * they come; asked for by the page's head, they come beside the script.
+ */
+const menuFaces = [/^comic-relief-latin-(400|700)-normal-/, /^material-icons-/, /^fa-brands-400-/];
+
 export function webApp(): PluginOption {
   const head: PluginOption = {
     name: 'web-app-head',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { server }) => [
+      handler: (_html, { server, bundle }) => [
         { tag: 'meta', attrs: { name: 'description', content: appDescription }, injectTo: 'head' },
+        ...Object.keys(bundle ?? {})
+          .filter((file) => {
+            const name = file.split('/').at(-1)!;
+            return name.endsWith('.woff2') && menuFaces.some((face) => face.test(name));
+          })
+          .map((file) => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `./${file}`,
+              as: 'font',
+              type: 'font/woff2',
+              crossorigin: '',
+            },
+            injectTo: 'head' as const,
+          })),
         {
           tag: 'meta',
           attrs: { name: 'theme-color', content: hex(greenVelvet.decor.barColour) },
