@@ -137,13 +137,17 @@ test('the dots of the seat to move breathe in and out', async ({ page }) => {
   await page.goto('/');
   await startFromMenu(page);
   await turnOrResults(page);
-  const dot = page.locator('.pulsing-dot--0').first();
-  expect(
-    await dot.evaluate((d) => {
-      const style = getComputedStyle(d);
-      return [style.animationName, style.animationDuration, style.animationIterationCount];
-    }),
-  ).toEqual(['dots-spread-0', '0.7s', 'infinite']);
+  // Read in one go in the page: the dots of a seat that has just passed the turn go once faded.
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const dot = document.querySelector('.pulsing-dot--0');
+        if (!dot) return null;
+        const style = getComputedStyle(dot);
+        return [style.animationName, style.animationDuration, style.animationIterationCount];
+      }),
+    )
+    .toEqual(['dots-spread-0', '0.7s', 'infinite']);
 });
 
 test.describe('with reduced motion', () => {
@@ -154,7 +158,13 @@ test.describe('with reduced motion', () => {
     await turnOrResults(page);
     const card = page.locator('.card-view').first();
     expect(await card.evaluate((c) => getComputedStyle(c).transitionDuration)).toBe('0.001s');
-    const dot = page.locator('.pulsing-dot--0').first();
-    expect(await dot.evaluate((d) => getComputedStyle(d).animationName)).toBe('none');
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const dot = document.querySelector('.pulsing-dot--0');
+          return dot && getComputedStyle(dot).animationName;
+        }),
+      )
+      .toBe('none');
   });
 });
