@@ -105,6 +105,31 @@ test.describe('at 320 × 568', () => {
   }
 });
 
+test('at 320 × 568 the menu is drawn at its size from its first frame on', async ({ page }) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  // Every size the card fan and the round row take, from the first one drawn.
+  await page.addInitScript(() => {
+    const sizes: string[] = [];
+    (window as unknown as { menuSizes: string[] }).menuSizes = sizes;
+    const watch = new ResizeObserver((entries) => {
+      for (const entry of entries)
+        sizes.push(`${entry.target.className} ${Math.round(entry.contentRect.height)}`);
+    });
+    const watched = new WeakSet<Element>();
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll('.card-fan, .main-menu-round-row')) {
+        if (watched.has(element)) continue;
+        watched.add(element);
+        watch.observe(element);
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.goto('/');
+  await page.waitForTimeout(1000);
+  const sizes = await page.evaluate(() => (window as unknown as { menuSizes: string[] }).menuSizes);
+  expect(sizes).toHaveLength(2);
+});
+
 test('the table follows a window that grows and one that shrinks, the cards gliding to their cells', async ({
   page,
 }, info) => {

@@ -102,6 +102,16 @@ export function MainMenuScreen() {
   const shown = useRef(false);
   const prompt = useRef<RatePrompt | null>(null);
   const launcher = useRef<GameLauncher | null>(null);
+  // The menu fills the app column, whose size is known without laying the page out. Its
+  // geometry is worked out before the first render reads it: worked out in an effect, it would
+  // reach the menu's own sizes only after a first frame drawn at the size the table starts
+  // with, and the menu would move. The banner size has not answered yet, so the geometry counts
+  // the fallback height.
+  const [columnAtStart] = useState(() => {
+    const size = column ?? { width: window.innerWidth, height: window.innerHeight };
+    computeTableGeometry(size.width, size.height);
+    return size;
+  });
   const { cardHeight } = useTableGeometry();
   const [fanOpen, setFanOpen] = useState(false);
 
@@ -123,11 +133,7 @@ export function MainMenuScreen() {
     if (!shownBefore.current) {
       shownBefore.current = true;
       void scheduleReminders((key) => i18n.t(key)).catch(() => undefined);
-      // The menu fills the app column, whose size is known without laying the page out.
-      const { width, height } = column ?? { width: window.innerWidth, height: window.innerHeight };
-      void requestBannerSize(width);
-      // The banner size has not answered yet, so the geometry counts the fallback height.
-      computeTableGeometry(width, height);
+      void requestBannerSize(columnAtStart.width);
       // After the first frame with the screen in it has been drawn, not just before it.
       afterNextFrame(() => {
         // A screen taken away before its first frame was never shown: no launch to count.
@@ -147,7 +153,7 @@ export function MainMenuScreen() {
       games.dispose();
       launcher.current = null;
     };
-  }, [variants, navigator, i18n, column]);
+  }, [variants, navigator, i18n, columnAtStart]);
 
   useEffect(() => {
     const timer = setTimeout(() => setFanOpen(true), fanDelayMs);
