@@ -53,9 +53,10 @@ await page.addInitScript(`
   // Without the frame loop, the table's start and every change of phase are marks in the trace.
   const display = window.benchDisplay === true;
   new MutationObserver(() => {
-    changed = true;
-    if (!display) return;
-    changed = false;
+    if (!display) {
+      changed = true;
+      return;
+    }
     const shown = cards.length > 0;
     const now = shown ? phase() : phaseNow;
     if (shown && !tableShown) tableSince = performance.now();
@@ -219,6 +220,11 @@ interface TraceEvent {
   pid: number;
   args?: { frame_reporter?: { state: string; affects_smoothness: boolean } };
 }
+interface Frame {
+  phase: string;
+  late: boolean;
+  partial: boolean;
+}
 /**
  * The compositor's report of each display refresh once the table shows. A frame it dropped is
  * late, and so is one it showed only in part (a page frame still on its way) where that held
@@ -226,12 +232,12 @@ interface TraceEvent {
  * nothing back kept every animation going; what it lacked is a change the page has not drawn
  * yet, which the tap figures measure. Refreshes with nothing to show are not frames.
  */
-function displayFrames(events: TraceEvent[]): { phase: string; late: boolean; partial: boolean }[] {
+function displayFrames(events: TraceEvent[]): Frame[] {
   const marks = events
     .filter((event) => event.name.startsWith('bench-phase:'))
     .sort((a, b) => a.ts - b.ts);
   const page = marks[0]?.pid;
-  const frames: { phase: string; late: boolean; partial: boolean }[] = [];
+  const frames: Frame[] = [];
   for (const event of events.sort((a, b) => a.ts - b.ts)) {
     const report = event.args?.frame_reporter;
     if (event.name !== 'PipelineReporter' || event.ph !== 'b' || event.pid !== page || !report)
@@ -249,7 +255,7 @@ function displayFrames(events: TraceEvent[]): { phase: string; late: boolean; pa
 }
 // Frame gaps come in whole display refreshes with a little jitter: a gap up to half a refresh
 // over 16.7 ms still met its refresh, anything longer dropped at least one.
-const frames = trace
+const frames: Frame[] = trace
   ? displayFrames(JSON.parse(trace.toString()).traceEvents as TraceEvent[])
   : times.map((t, i) => ({ phase: phases[i]!, late: t > 16.7 * 1.5, partial: false }));
 const lateFrames = frames.filter((frame) => frame.late).length;
