@@ -23,7 +23,7 @@ await shot('deal');
 const dialog = page.locator('dialog[open]');
 // The computer may end a round before seat 0 gets to knock: then there is no knock to show.
 if ((await turnOrResults(page)) === 'turn') {
-  await cardAt(page, 4, 0).click();
+  await (await cardAt(page, 4, 0)).click();
   if ((await turnOrResults(page)) === 'turn') {
     await shot('mid-play');
     await page.getByTestId('knock-0').click();

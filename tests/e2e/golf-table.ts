@@ -55,12 +55,12 @@ async function lookAndHide(page: Page, seat: 0 | 1) {
   await button.click();
   await expect(button).toHaveAttribute('data-state', 'ready');
   for (const column of [0, 2]) {
-    await expect(cardAt(page, outer, column)).toHaveAttribute('data-face-down', 'false');
+    await expect(await cardAt(page, outer, column)).toHaveAttribute('data-face-down', 'false');
   }
   await button.click();
   await expect(button).toHaveAttribute('data-state', 'knock');
   for (const column of [0, 2]) {
-    await expect(cardAt(page, outer, column)).toHaveAttribute('data-face-down', 'true');
+    await expect(await cardAt(page, outer, column)).toHaveAttribute('data-face-down', 'true');
   }
 }
 
@@ -70,12 +70,12 @@ export async function fourCardsTurn(page: Page, seat: 0 | 1, turn: number) {
   const inner = handRows(seat)[0]!;
   if (turn === 0) {
     // Take the discard into the inner row.
-    await cardAt(page, inner, 0).click();
+    await (await cardAt(page, inner, 0)).click();
   } else if (turn === 1) {
     // Draw, then throw the drawn card away.
-    await cardAt(page, 2, 2).click();
-    await expect(cardAt(page, 2, 2)).toHaveAttribute('data-face-down', 'false');
-    await cardAt(page, 2, 0).click();
+    await (await cardAt(page, 2, 2)).click();
+    await expect(await cardAt(page, 2, 2)).toHaveAttribute('data-face-down', 'false');
+    await (await cardAt(page, 2, 0)).click();
   } else {
     await page.getByTestId(`phase-${seat}`).click();
     await expect(page.getByTestId('centre-hint')).toHaveAttribute('data-hint', 'game.RoundEnding');
@@ -88,7 +88,7 @@ export async function sixCardsTurn(page: Page, seat: 0 | 1, turn: number) {
   const faceDown = async () => {
     for (const row of rows) {
       for (const column of [0, 1, 2]) {
-        if ((await cardAt(page, row, column).getAttribute('data-face-down')) === 'true')
+        if ((await (await cardAt(page, row, column)).getAttribute('data-face-down')) === 'true')
           return [row, column] as const;
       }
     }
@@ -97,18 +97,18 @@ export async function sixCardsTurn(page: Page, seat: 0 | 1, turn: number) {
   if ((await page.getByTestId('centre-hint').getAttribute('data-hint')) === 'game.Open') {
     for (let i = 0; i < 2; i++) {
       const [row, column] = await faceDown();
-      await cardAt(page, row, column).click();
-      await expect(cardAt(page, row, column)).toHaveAttribute('data-face-down', 'false');
+      await (await cardAt(page, row, column)).click();
+      await expect(await cardAt(page, row, column)).toHaveAttribute('data-face-down', 'false');
       // The turned card stays a moment in view; a tap meanwhile would be refused.
       await page.waitForTimeout(settleMs);
     }
   }
   const [row, column] = await faceDown();
   if (turn % 3 === 1) {
-    await cardAt(page, 2, 2).click();
-    await expect(cardAt(page, 2, 2)).toHaveAttribute('data-face-down', 'false');
+    await (await cardAt(page, 2, 2)).click();
+    await expect(await cardAt(page, 2, 2)).toHaveAttribute('data-face-down', 'false');
   }
-  await cardAt(page, row, column).click();
+  await (await cardAt(page, row, column)).click();
 }
 
 export type Turn = (page: Page, seat: 0 | 1, turn: number) => Promise<void>;

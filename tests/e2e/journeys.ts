@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
 
 // Shared by the journeys and by the scripts that drive a table (screenshots, frame benchmark).
@@ -30,13 +30,24 @@ export async function startFromMenu(page: Page): Promise<void> {
   await page.getByTestId('plate-0').waitFor();
 }
 
-/** The cards of a table cell that take taps, bottom to top. */
+/** The cards of a table cell that take taps, in no order: a card's layer is its place in the pile. */
 export const tappableCards = (page: Page, row: number, column: number) =>
   page.locator(`.card-view--tappable[data-row="${row}"][data-column="${column}"]`);
 
-/** The top card of a table cell. */
-export const cardAt = (page: Page, row: number, column: number) =>
-  tappableCards(page, row, column).last();
+/** The codes of a cell's cards that take taps, bottom to top. */
+export const codesAt = (page: Page, row: number, column: number): Promise<string[]> =>
+  tappableCards(page, row, column).evaluateAll((nodes) =>
+    (nodes as HTMLElement[])
+      .sort((a, b) => Number(a.style.zIndex) - Number(b.style.zIndex))
+      .map((node) => node.dataset.code ?? ''),
+  );
+
+/** The top card of a table cell as it is now, once the cell holds one. */
+export async function cardAt(page: Page, row: number, column: number): Promise<Locator> {
+  await tappableCards(page, row, column).first().waitFor({ state: 'attached' });
+  const code = (await codesAt(page, row, column)).at(-1);
+  return page.locator(`.card-view[data-code="${code}"]`);
+}
 
 const timeout = 20_000;
 

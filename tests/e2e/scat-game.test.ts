@@ -2,20 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
 import {
   cardAt,
+  codesAt,
   resultsEndTheGame,
   startScatGame,
-  tappableCards,
   turnOrResults,
   waitForOwnTurn,
 } from './journeys';
 import { watchErrors } from './watch-errors';
-
-/** Codes of the visible cards in a cell, bottom to top. */
-async function codesAt(page: Page, row: number, column: number): Promise<string[]> {
-  return tappableCards(page, row, column).evaluateAll((nodes) =>
-    nodes.map((n) => n.getAttribute('data-code') ?? ''),
-  );
-}
 
 /** What must hold of the table at rest: every card once, three in each hand, one discard on top. */
 async function expectSoundTable(page: Page) {
@@ -31,6 +24,20 @@ async function expectSoundTable(page: Page) {
   const count = (cell: string) => visible.filter((c) => c.cell === cell).length;
   for (const cell of ['0,0', '0,1', '0,2', '4,0', '4,1', '4,2', '2,0']) expect(count(cell)).toBe(1);
 }
+
+/** The code of the card a tap in the middle of a cell lands on: the one drawn on top there. */
+const cardShownAt = (page: Page, row: number, column: number) =>
+  page.evaluate(
+    ([row, column]) => {
+      const cell = document.querySelector(
+        `.card-cell-button[data-row="${row}"][data-column="${column}"]`,
+      )!;
+      const { x, y, width, height } = cell.getBoundingClientRect();
+      const hit = document.elementFromPoint(x + width / 2, y + height / 2);
+      return hit?.closest<HTMLElement>('.card-view')?.dataset.code;
+    },
+    [row, column],
+  );
 
 /** Closes a round's results with "next round", or "new game" after the last round. */
 async function nextRound(page: Page) {
@@ -56,30 +63,35 @@ test('a whole Scat game against the computer, played by taps', async ({ page }) 
   // Take the discard top into column 0.
   await onOwnTurn(async () => {
     const discard = (await codesAt(page, 2, 0)).at(-1);
-    await cardAt(page, 4, 0).click();
+    await (await cardAt(page, 4, 0)).click();
     await expect.poll(() => codesAt(page, 4, 0)).toEqual([discard]);
   });
 
   // Draw from the stock and take the drawn card into column 1.
   await onOwnTurn(async () => {
-    await cardAt(page, 2, 2).click();
+    await (await cardAt(page, 2, 2)).click();
     const drawn = page.locator(
       '.card-view--tappable[data-row="2"][data-column="2"][data-face-down="false"]',
     );
     await expect(drawn).toHaveCount(1);
     const drawnCode = await drawn.getAttribute('data-code');
-    await cardAt(page, 4, 1).click();
+    // Drawn last, it lies on top of the stock, whatever its element's place among the others.
+    await expect.poll(() => cardShownAt(page, 2, 2)).toBe(drawnCode);
+    await (await cardAt(page, 4, 1)).click();
     await expect.poll(() => codesAt(page, 4, 1)).toEqual([drawnCode]);
   });
 
   // Knock: both buttons turn into "pass", the centre warns, the flash shows, the value stays hidden.
   await onOwnTurn(async () => {
-    // Read in the same task as the tap: the computer's last turn may score the round soon after.
-    const valueAfterKnock = await page.evaluate(() => {
+    // Read as soon as the knock has been made: the computer's last turn may score the round soon
+    // after. The press reaches the game in a task of its own, ahead of a timer's.
+    const afterKnock = await page.evaluate(async () => {
+      const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)!.textContent;
       document.querySelector<HTMLButtonElement>('[data-testid="knock-0"]')!.click();
-      return document.querySelector('[data-testid="opponent-value"]')!.textContent;
+      await new Promise((done) => setTimeout(done, 0));
+      return [text('knock-0'), text('opponent-value')];
     });
-    expect(valueAfterKnock).toBe('?');
+    expect(afterKnock).toEqual([en['scat.pass'], '?']);
     await expect(page.getByTestId('knock-0')).toHaveText(en['scat.pass']);
     await expect(page.getByTestId('knock-1')).toHaveText(en['scat.pass']);
     await expect(page.getByTestId('centre-text')).toHaveText(en['game.RoundEnding']);
@@ -132,13 +144,13 @@ test('rapid taps during the deal and the reveals never corrupt the table', async
     await waitForOwnTurn(page);
     await expectSoundTable(page);
     if (move % 2 === 0) {
-      await cardAt(page, 4, move % 3).click({ clickCount: 3 });
+      await (await cardAt(page, 4, move % 3)).click({ clickCount: 3 });
     } else {
-      await cardAt(page, 2, 2).click({ clickCount: 2 });
-      await cardAt(page, 4, 2).click({ clickCount: 3 });
+      await (await cardAt(page, 2, 2)).click({ clickCount: 2 });
+      await (await cardAt(page, 4, 2)).click({ clickCount: 3 });
     }
     // Taps on the computer's cards during its reveal reach nothing.
-    await cardAt(page, 0, 1).click({ clickCount: 2, force: true });
+    await (await cardAt(page, 0, 1)).click({ clickCount: 2, force: true });
   }
   await expectSoundTable(page);
   expect(errors).toEqual([]);

@@ -64,6 +64,8 @@ describe('CardView', () => {
       const element = renderCard(game, code);
       await act(async () => {
         fireEvent.click(element());
+        // A press reaches the model in a task of its own, once the input is done.
+        await new Promise((done) => setTimeout(done, 0));
       });
       expect(game.hasDrawn).toBe(reached);
     },

@@ -2,6 +2,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties 
 import type { Card } from '../../engine/card';
 import type { CardGame } from '../../engine/card-game';
 import type { CardSlot } from '../../engine/card-slot';
+import { afterInput } from '../../platform/after-input';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
@@ -13,7 +14,9 @@ export const flipDuration = 400;
 
 /** A tap on a card, or a press of its button: it reaches the model only while a person is to move. */
 export function pressCard(game: CardGame, code: string): void {
-  if (game.currentSeatIsHuman) void game.tapCard(code);
+  afterInput(() => {
+    if (game.currentSeatIsHuman) void game.tapCard(code);
+  });
 }
 
 /** A face-down card that lies on the same cell as `below`. */
@@ -21,14 +24,15 @@ const faceDownOver = (slot: CardSlot | undefined, below: CardSlot) =>
   !!slot && slot.visible && slot.faceDown && slot.row === below.row && slot.column === below.column;
 
 /**
- * A face-down card with two more face down right above it in the drawing order, on its own
- * cell: nobody can see it, and drawn, it would be drawn again with every repaint of the table.
- * Most are in the stock; the others are the discards of a round, which the gathering turns face
- * down on their pile (beneath the top two, they turn unseen). Told from the slots alone, so that
- * a pack that has not been dealt yet (the table's first render) lies buried too.
+ * Whether the card `at` a place of the drawing order is a face-down card with two more face
+ * down right above it, on its own cell: nobody can see it, and drawn, it would be drawn again
+ * with every repaint of the table. Most are in the stock; the others are the discards of a
+ * round, which the gathering turns face down on their pile (beneath the top two, they turn
+ * unseen). Told from the slots alone, so that a pack that has not been dealt yet (the table's
+ * first render) lies buried too.
  */
-function buriedInPile(game: CardGame, slot: CardSlot): boolean {
-  const at = game.slots.indexOf(slot);
+function buriedInPile(game: CardGame, at: number): boolean {
+  const slot = game.slots[at]!;
   return (
     faceDownOver(slot, slot) &&
     faceDownOver(game.slots[at + 1], slot) &&
@@ -52,9 +56,18 @@ interface Face {
  */
 export const CardView = memo(function CardView({ code }: { code: string }) {
   const game = useGame();
-  const [faceDown, visible, row, column, buried] = useModel(game, (g) => {
+  const [faceDown, visible, row, column, layer, buried] = useModel(game, (g) => {
     const slot = g.slotByCode(code);
-    return [slot.faceDown, slot.visible, slot.row, slot.column, buriedInPile(g, slot)] as const;
+    // Its place in the drawing order is its layer among the cards, whatever its element's place.
+    const layer = g.slots.indexOf(slot);
+    return [
+      slot.faceDown,
+      slot.visible,
+      slot.row,
+      slot.column,
+      layer,
+      buriedInPile(g, layer),
+    ] as const;
   });
   const slot = game.slotByCode(code);
   const { cardWidth, cardHeight, columnX, rowY } = useTableGeometry();
@@ -97,6 +110,7 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
 
   const style = {
     visibility: hidden ? 'hidden' : undefined,
+    zIndex: layer,
     width: cardWidth,
     height: cardHeight,
     transform: `translate3d(${columnX[column as 0 | 1 | 2]}px, ${rowY[row as 0 | 1 | 2 | 3 | 4]}px, 0)`,

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { useModel } from '../../platform/use-model';
 import { CardCellButtons, type TableCell } from './CardCellButtons';
 import { CardView } from './CardView';
@@ -28,7 +28,11 @@ interface TableAreaProps {
  */
 export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps) {
   const game = useGame();
-  // The list of card views is made again at each deal, when the pack has been shuffled.
+  // The card views keep the order of the table's first render. A card's place in the drawing
+  // order is its layer: a shuffle or a throw onto a pile moves no element, where taking an
+  // element out and putting it back costs a slow phone a fresh style and layout of it, and
+  // ends any glide it was in.
+  const codes = useMemo(() => game.slots.map((slot) => slot.code), [game]);
   const roundStart = useModel(game, (g) => g.roundStart);
   const dealing = useModel(game, (g) => g.dealing);
   const { tableWidth, tableHeight, cardWidth } = useTableGeometry();
@@ -50,9 +54,11 @@ export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps)
         {under}
         <DiscardPileView />
         {centre}
-        {game.slots.map((slot) => (
-          <CardView key={slot.code} code={slot.code} />
-        ))}
+        <div className="card-layers">
+          {codes.map((code) => (
+            <CardView key={code} code={code} />
+          ))}
+        </div>
       </div>
       {bottom}
     </div>

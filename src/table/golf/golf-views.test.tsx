@@ -49,6 +49,8 @@ async function dealt<G extends CardGame>(
 const notify = (game: CardGame) => (game as unknown as { notify(): void }).notify();
 
 const text = (id: string) => screen.getByTestId(id).textContent;
+/** A press reaches the model in a task of its own, once the input is done. */
+const pressesDone = () => new Promise((done) => setTimeout(done, 0));
 
 beforeEach(() => {
   flashes.length = 0;
@@ -88,6 +90,7 @@ describe('four-card controls', () => {
     const steps: [string | null, string | null][] = [[text('phase-0'), text('centre-hint')]];
     for (let press = 0; press < 3; press++) {
       fireEvent.click(screen.getByTestId('phase-0'));
+      await act(() => pressesDone());
       await act(() => recorded.clock.advance(1));
       steps.push([text('phase-0'), text('centre-hint')]);
     }
@@ -104,6 +107,7 @@ describe('four-card controls', () => {
     const { game } = await fourCards(true);
     renderControls(game);
     fireEvent.click(screen.getByTestId('phase-1'));
+    await act(() => pressesDone());
     expect(text('phase-1')).toBe('game4.viewState');
   });
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { afterInput } from '../../platform/after-input';
 import { AwesomeIcon, type AwesomeStyle } from '../icons';
 import './shared.css';
 
@@ -42,7 +43,8 @@ export function SeatButton({
         data-testid={testId}
         data-state={state}
         disabled={!enabled}
-        onClick={onPress}
+        // A press moves the game on as a tap on a card does: after the input is done.
+        onClick={() => afterInput(onPress)}
       >
         <AwesomeIcon variant={icon.variant} codePoint={icon.codePoint} size={18} colour="#fff" />
         <span>{label}</span>

@@ -80,20 +80,23 @@ function cardMoves(
   for (const slot of game.slots) {
     const was = looks.get(slot.code);
     if (!was || !slot.visible) continue;
-    const card = cardFaceName(slot.card, t);
+    // Named only once it is known to be told: a turn moves a card or two of the whole pack.
+    const card = () => cardFaceName(slot.card, t);
     const moved = was.row !== slot.row || was.column !== slot.column;
     const onDiscard = slot.row === pileRow && slot.column === discardColumn;
     const into = seatOfRow(slot.row);
     if (moved && onDiscard) {
       const who = seatOfRow(was.row) ?? seatBefore;
-      threw.push(bySeat(who, 'announce.youThrew', 'announce.theyThrew', { card }));
+      threw.push(bySeat(who, 'announce.youThrew', 'announce.theyThrew', { card: card() }));
     } else if (moved && was.row === pileRow && into !== null) {
       // What the player saw taken: a face-up card by its name, a hidden one as hidden.
-      const seen = was.faceDown ? t('card.faceDown') : card;
+      const seen = was.faceDown ? t('card.faceDown') : card();
       took.push(bySeat(into, 'announce.youTook', 'announce.theyTook', { card: seen }));
     } else if (!moved && slot.row === pileRow && slot.column === stockColumn) {
       if (was.faceDown && !slot.faceDown)
-        drew.push(bySeat(game.currentSeat, 'announce.youDrew', 'announce.theyDrew', { card }));
+        drew.push(
+          bySeat(game.currentSeat, 'announce.youDrew', 'announce.theyDrew', { card: card() }),
+        );
     }
   }
   return [...drew, ...took, ...threw];
