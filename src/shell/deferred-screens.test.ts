@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { prefetchWhenIdle, whenLongIdle } from './deferred-screens';
+import { PrefetchGate, prefetchWhenIdle, whenLongIdle } from './deferred-screens';
 
 type IdleCallback = (deadline: IdleDeadline) => void;
 let waiting: { run: IdleCallback; timeout: number | undefined }[] = [];
@@ -61,5 +61,29 @@ describe('prefetchWhenIdle', () => {
       await vi.waitFor(() => expect(waiting.length).toBe(i < 2 ? 1 : 0));
     }
     expect(fetched).toEqual(['game', 'settings', 'about']);
+  });
+
+  it('holds every fetch while the gate is shut, one that waited for idle time too', async () => {
+    const fetched: string[] = [];
+    const load = (name: string) => () => {
+      fetched.push(name);
+      return Promise.resolve();
+    };
+    const gate = new PrefetchGate();
+    gate.setOpen(false);
+    prefetchWhenIdle([load('game'), load('settings')], gate);
+    idlePeriod(50);
+    expect([fetched, waiting]).toEqual([[], []]);
+    gate.setOpen(true);
+    idlePeriod(50);
+    await vi.waitFor(() => expect(fetched).toEqual(['game']));
+    // A game opens over the menu while the next fetch waits for an idle time.
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    gate.setOpen(false);
+    idlePeriod(50);
+    await new Promise((settle) => setTimeout(settle, 0));
+    expect(fetched).toEqual(['game']);
+    gate.setOpen(true);
+    await vi.waitFor(() => expect(fetched).toEqual(['game', 'settings']));
   });
 });

@@ -8,7 +8,7 @@ export const loadSettingsScreen = () => import('./settings-screen/SettingsScreen
 export const loadAboutBox = () => import('./menu/AboutBox');
 export const loadRateDialog = () => import('./menu/RateDialog');
 
-/** The results of a round, with their confetti: the game screen fetches them ahead. */
+/** The results of a round, with their confetti: fetched ahead by the menu and by the table. */
 export const loadResults = () => import('../table/results/ScatResultsDialog');
 
 /**
@@ -42,17 +42,46 @@ export function whenLongIdle(run: () => void): void {
 }
 
 /**
- * Fetches the given chunks one idle moment after another. A fetch that fails is left alone: the
- * screen tries again when it is opened.
+ * Whether fetches ahead may go on. The menu's wait while another page covers it: a chunk with
+ * a style sheet restyles and lays out the whole page as it comes, a task too long for a game's
+ * deal or a tap on a slow phone, and the menu's screens are needed only back at the menu.
  */
-export function prefetchWhenIdle(loads: readonly (() => Promise<unknown>)[]): void {
+export class PrefetchGate {
+  private shut = false;
+  private waiting: (() => void)[] = [];
+
+  setOpen(open: boolean): void {
+    this.shut = !open;
+    if (open) for (const run of this.waiting.splice(0)) run();
+  }
+
+  /** Runs `run` at once while the gate is open, else once it opens. */
+  whenOpen(run: () => void): void {
+    if (this.shut) this.waiting.push(run);
+    else run();
+  }
+}
+
+/**
+ * Fetches the given chunks one idle moment after another, each while the gate is open. A fetch
+ * that fails is left alone: the screen tries again when it is opened.
+ */
+export function prefetchWhenIdle(
+  loads: readonly (() => Promise<unknown>)[],
+  gate = new PrefetchGate(),
+): void {
   const [next, ...rest] = loads;
   if (!next) return;
-  whenLongIdle(() => {
-    void next()
-      .catch(() => undefined)
-      .then(() => prefetchWhenIdle(rest));
-  });
+  gate.whenOpen(() =>
+    whenLongIdle(() =>
+      // The gate may have shut during the wait for an idle time.
+      gate.whenOpen(() => {
+        void next()
+          .catch(() => undefined)
+          .then(() => prefetchWhenIdle(rest, gate));
+      }),
+    ),
+  );
 }
 
 /** The card faces of the table, painted away from the page's thread while the menu waits. */

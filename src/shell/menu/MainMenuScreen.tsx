@@ -19,13 +19,14 @@ import { AwesomeIcon, MaterialIcon } from '../../table/icons';
 import { RoundIconButton } from '../../table/shared/RoundIconButton';
 import { TableBackdrop } from '../../table/shared/TableBackdrop';
 import type { Navigator, Page } from '../frame/navigator';
-import { useNavigator } from '../frame/NavigatorView';
+import { useNavigator, usePageCovered } from '../frame/NavigatorView';
 import { useColumnSize } from '../frame/AppFrame';
 import {
   loadAboutBox,
   loadGameScreen,
   loadRateDialog,
   menuPrefetch,
+  PrefetchGate,
   prefetchWhenIdle,
 } from '../deferred-screens';
 import { AppSettings, defaultRoundsCount } from '../settings/app-settings';
@@ -95,6 +96,10 @@ function gamePageOpener(navigator: Navigator, translate: (key: string) => string
 export function MainMenuScreen() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
+  // The fetches ahead are the menu's own: they wait while a game or another page covers it.
+  const covered = usePageCovered();
+  const [prefetchGate] = useState(() => new PrefetchGate());
+  useEffect(() => prefetchGate.setOpen(!covered), [covered, prefetchGate]);
   const variants = services.get(GameVariantModel);
   const variant = useModel(variants, (model) => model.variant);
   const column = useColumnSize();
@@ -138,7 +143,7 @@ export function MainMenuScreen() {
       afterNextFrame(() => {
         // A screen taken away before its first frame was never shown: no launch to count.
         if (!shown.current) return;
-        prefetchWhenIdle(menuPrefetch);
+        prefetchWhenIdle(menuPrefetch, prefetchGate);
         void rate
           .prepare()
           .then(() => {
@@ -153,7 +158,7 @@ export function MainMenuScreen() {
       games.dispose();
       launcher.current = null;
     };
-  }, [variants, navigator, i18n, columnAtStart]);
+  }, [variants, navigator, i18n, columnAtStart, prefetchGate]);
 
   useEffect(() => {
     const timer = setTimeout(() => setFanOpen(true), fanDelayMs);

@@ -1,4 +1,12 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import type { Card } from '../../engine/card';
 import type { CardGame } from '../../engine/card-game';
 import type { CardSlot } from '../../engine/card-slot';
@@ -73,12 +81,15 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   const { cardWidth, cardHeight, columnX, rowY } = useTableGeometry();
 
   // The cell it last came to rest on: a card gliding into the stock is seen until it is there.
+  // Kept aside and drawn again only when an arrival hides the card: most arrivals change
+  // nothing on screen, and a deal ends a dozen glides within a frame or two.
   const cell = `${row}/${column}`;
-  const [restsOn, setRestsOn] = useState(cell);
+  const restsOn = useRef(cell);
+  const [, arrivedOutOfSight] = useReducer((arrivals: number) => arrivals + 1, 0);
   // Out of sight, it stays so while it glides on buried: the gathering moves the discards'
   // pile to the stock as one, and only its top two are seen on the way.
   const wasHidden = useRef(false);
-  const hidden = buried && (restsOn === cell || wasHidden.current);
+  const hidden = buried && (restsOn.current === cell || wasHidden.current);
   useLayoutEffect(() => {
     wasHidden.current = hidden;
   });
@@ -134,7 +145,9 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
       {...cellData}
       onClick={() => pressCard(game, code)}
       onTransitionEnd={(event) => {
-        if (event.target === event.currentTarget) setRestsOn(cell);
+        if (event.target !== event.currentTarget) return;
+        restsOn.current = cell;
+        if (buried && !hidden) arrivedOutOfSight();
       }}
     >
       {!hidden && <CardFaces faces={faces} card={slot.card} width={cardWidth} />}

@@ -7,6 +7,7 @@ import { TableArea } from '../cards/TableArea';
 import { useGame, useOpponentLabel } from '../game/game-context';
 import { useCloseScreen } from '../game/screen-closer';
 import { openModal } from '../results/modal';
+import { whenLongIdle } from '../../shell/deferred-screens';
 import { announceResults } from '../results/results-announcement';
 import {
   KnockButton,
@@ -40,7 +41,10 @@ export function ScatTableArea() {
   );
 }
 
-/** The results come in a chunk of their own; the menu fetches it ahead while it is idle. */
+/**
+ * The results come in a chunk of their own. The menu fetches it ahead while it is idle, and
+ * so does the table, for a game opened before the menu got to it.
+ */
 const loadResults = () => import('../results/ScatResultsDialog');
 
 /** Opens the results when a round has been scored; its choice deals again or leaves. */
@@ -50,6 +54,7 @@ function ScatRoundResults() {
   const opponent = useOpponentLabel();
   const { i18n } = useTranslation();
   const roundOver = useModel(game, (g) => g.roundOver);
+  useEffect(() => whenLongIdle(() => void loadResults().catch(() => undefined)), []);
 
   useEffect(() => {
     if (!roundOver) return;
