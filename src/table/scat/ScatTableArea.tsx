@@ -7,7 +7,7 @@ import { TableArea } from '../cards/TableArea';
 import { useGame, useOpponentLabel } from '../game/game-context';
 import { useCloseScreen } from '../game/screen-closer';
 import { openModal } from '../results/modal';
-import { whenLongIdle } from '../../shell/deferred-screens';
+import { loadResults, whenLongIdle } from '../../shell/deferred-screens';
 import { announceResults } from '../results/results-announcement';
 import {
   KnockButton,
@@ -41,12 +41,6 @@ export function ScatTableArea() {
   );
 }
 
-/**
- * The results come in a chunk of their own. The menu fetches it ahead while it is idle, and
- * so does the table, for a game opened before the menu got to it.
- */
-const loadResults = () => import('../results/ScatResultsDialog');
-
 /** Opens the results when a round has been scored; its choice deals again or leaves. */
 function ScatRoundResults() {
   const game = useGame<ScatGame>();
@@ -54,6 +48,8 @@ function ScatRoundResults() {
   const opponent = useOpponentLabel();
   const { i18n } = useTranslation();
   const roundOver = useModel(game, (g) => g.roundOver);
+  // The results come in a chunk of their own, which the menu fetches ahead while it is idle:
+  // fetched here too, for a game opened before the menu got to it.
   useEffect(() => whenLongIdle(() => void loadResults().catch(() => undefined)), []);
 
   useEffect(() => {
