@@ -83,6 +83,10 @@ test.describe('at 320 × 568', () => {
       await openGolfBuild(page, buildUrl(build));
       await page.getByRole('button', { name: en['menu.AIBot'] }).click();
       await seatToMove(page, [0, 1]);
+      // Read once every card has come to rest: one still gliding from the deal crosses the panel.
+      await page.waitForFunction(
+        () => !document.getAnimations().some((glide) => glide instanceof CSSTransition),
+      );
       const { overlapped, labelLines } = await page.evaluate(() => {
         const panel = document.querySelector('.centre-panel')!.getBoundingClientRect();
         const label = document.querySelector<HTMLElement>('.round-label')!;

@@ -129,6 +129,36 @@ describe('CardView', () => {
     expect(await moveTo(2, 2, true)).toEqual([true, false]);
   });
 
+  it('draws again at a shuffle only the stock cards it brings to the top or takes from there', async () => {
+    const { game } = await table(true);
+    const view = render(
+      <GameContext.Provider value={game}>
+        {game.slots.map((slot) => (
+          <CardView key={slot.code} code={slot.code} />
+        ))}
+      </GameContext.Provider>,
+    );
+    const topTwo = () => game.slots.slice(-2).map((slot) => slot.code);
+    const before = topTwo();
+    const changed = new Set<string>();
+    const watch = new MutationObserver((records) => {
+      for (const record of records) changed.add((record.target as HTMLElement).dataset.code!);
+    });
+    watch.observe(view.container, { subtree: true, attributes: true, attributeFilter: ['style'] });
+    // Its first and last cards change places: the old top card goes to the bottom.
+    const [first, last] = [game.slots[0]!, game.slots.at(-1)!];
+    game.slots.splice(0, 1, last);
+    game.slots.splice(-1, 1, first);
+    await act(async () => (game as unknown as { notify(): void }).notify());
+    await Promise.resolve();
+    watch.disconnect();
+    expect([...changed].sort()).toEqual([before[1], first.code].sort());
+    const layer = (code: string) =>
+      (view.container.querySelector(`[data-code="${code}"]`) as HTMLElement).style.zIndex;
+    expect(topTwo().map(layer)).toEqual(['50', '51']);
+    expect(layer(before[1]!)).toBe('');
+  });
+
   it('turns only the top two of a pile gathered face down and glides only them in sight', async () => {
     const { game, recorded } = await table(true);
     await act(() => recorded.clock.runAll());
