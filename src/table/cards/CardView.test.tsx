@@ -174,16 +174,19 @@ describe('CardView', () => {
     );
     for (const slot of pile) slot.faceDown = true;
     await act(async () => (game as unknown as { notify(): void }).notify());
-    const faces = [...view.container.children].map(
-      (element) => element.querySelectorAll('.card-face').length,
+    const cards = [...view.container.children] as HTMLElement[];
+    const turning = cards.map(
+      (element) => element.querySelectorAll('.card-face--in, .card-face--out').length,
     );
-    expect(faces).toEqual([0, 0, 2, 2]);
+    expect(turning).toEqual([0, 0, 2, 2]);
+    // Those beneath have changed face unseen, in place.
+    expect(cards.map((element) => element.querySelectorAll('.card-face').length)).toEqual([
+      1, 1, 2, 2,
+    ]);
     // Then the pile glides to the stock as one: those under its top two stay out of sight.
     for (const slot of pile) Object.assign(slot, { row: 2, column: 2 });
     await act(async () => (game as unknown as { notify(): void }).notify());
-    const drawn = [...view.container.children].map(
-      (element) => !!element.querySelector('.card-face'),
-    );
-    expect(drawn).toEqual([false, false, true, true]);
+    const inSight = cards.map((element) => element.style.visibility !== 'hidden');
+    expect(inSight).toEqual([false, false, true, true]);
   });
 });

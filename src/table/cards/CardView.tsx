@@ -93,17 +93,23 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
 
   const [faces, setFaces] = useState<Face[]>(() => [{ id: 0, faceDown, turn: 'none' }]);
   const shown = faces[faces.length - 1]!;
-  if (shown.faceDown !== faceDown) {
+  if (hidden && (shown.faceDown !== faceDown || faces.length > 1 || shown.turn !== 'none')) {
+    // Out of sight, a card changes face without a turn, in the same element, and lies still
+    // when shown again rather than finish a turn it began before.
+    setFaces([{ id: shown.id, faceDown, turn: 'none' }]);
+  } else if (shown.faceDown !== faceDown) {
     // A new face: every face on screen turns away, the new one turns in.
     setFaces([
       ...faces.map((face) => ({ ...face, turn: 'out' as const })),
       { id: shown.id + 1, faceDown, turn: 'in' },
     ]);
-  } else if (hidden && (faces.length > 1 || shown.turn !== 'none')) {
-    // A buried card has no faces on the page, which spares the table's first render forty of
-    // them; shown again, it lies still rather than finish a turn it began before.
-    setFaces([{ ...shown, turn: 'none' }]);
   }
+  // A card buried from the start has no faces on the page until it is first seen, which
+  // spares the table's first render forty of them. Once drawn, its faces stay when the card
+  // goes out of sight: taking elements out costs a slow phone more than keeping them hidden,
+  // and a gathering puts a dozen cards out of sight within a frame or two.
+  const [drawn, setDrawn] = useState(!hidden);
+  if (!hidden && !drawn) setDrawn(true);
 
   const newest = shown.id;
   useEffect(() => {
@@ -147,7 +153,7 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
         if (buried && !hidden) arrivedOutOfSight();
       }}
     >
-      {!hidden && <CardFaces faces={faces} card={slot.card} width={cardWidth} />}
+      {drawn && <CardFaces faces={faces} card={slot.card} width={cardWidth} />}
     </div>
   );
 });
