@@ -1,4 +1,4 @@
-import { useCallback, useRef, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useReducer, useState } from 'react';
 import type { Observable } from './observable';
 
 /** Equal when identical, or arrays / plain objects whose entries are identical. */
@@ -6,6 +6,14 @@ export function shallowEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (Array.isArray(a) !== Array.isArray(b)) return false;
+  // Every notification compares the selections of every view on the table, a pack's worth of
+  // small tuples at each dealt card: compared in place, without lists of keys to make.
+  if (Array.isArray(a)) {
+    const other = b as unknown[];
+    if (a.length !== other.length) return false;
+    for (let i = 0; i < a.length; i++) if (!Object.is(a[i], other[i])) return false;
+    return true;
+  }
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
@@ -14,29 +22,51 @@ export function shallowEqual(a: unknown, b: unknown): boolean {
   );
 }
 
+/** What a view shows of its model, and how its latest render selected it. */
+class Selection<M, T> {
+  private held: { value: T } | null = null;
+  private select: ((model: M) => T) | null = null;
+  private equals: (a: T, b: T) => boolean = shallowEqual;
+
+  /** The value to show now: the one shown before while the new one equals it. */
+  show(model: M, select: (model: M) => T, equals: (a: T, b: T) => boolean): T {
+    this.select = select;
+    this.equals = equals;
+    const next = select(model);
+    if (!this.held || !equals(this.held.value, next)) this.held = { value: next };
+    return this.held.value;
+  }
+
+  changedIn(model: M): boolean {
+    return !!this.held && !!this.select && !this.equals(this.held.value, this.select(model));
+  }
+}
+
 /**
  * The part of a model that a view shows. The view re-renders only when the selected value
  * changes by `equals`, not at every notification of the model.
+ *
+ * Its own subscription rather than the library's external-store hook: that hook selects twice
+ * in every render and runs an effect after each one to select once more, and a move renders a
+ * dozen views of the table, a new round every card on it. Here a render selects once, and the
+ * subscription, made before the first frame, is made once per model.
  */
 export function useModel<M extends Observable, T>(
   model: M,
   select: (model: M) => T,
   equals: (a: T, b: T) => boolean = shallowEqual,
 ): T {
-  const last = useRef<{ value: T } | null>(null);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      model.addListener(onChange);
-      return () => model.removeListener(onChange);
-    },
-    [model],
-  );
-  const snapshot = () => {
-    const next = select(model);
-    const held = last.current;
-    if (held && equals(held.value, next)) return held.value;
-    last.current = { value: next };
-    return next;
-  };
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
+  const [, changed] = useReducer((renders: number) => renders + 1, 0);
+  const [selection] = useState(() => new Selection<M, T>());
+  const value = selection.show(model, select, equals);
+  useLayoutEffect(() => {
+    const onChange = () => {
+      if (selection.changedIn(model)) changed();
+    };
+    model.addListener(onChange);
+    // A change between the render and the subscription.
+    onChange();
+    return () => model.removeListener(onChange);
+  }, [model, selection]);
+  return value;
 }

@@ -40,4 +40,39 @@ describe('the table’s translator', () => {
     i18n.addResourceBundle('en', 'translation', { own: 'Card {{n}} of yours' }, true, true);
     expect(tableTranslator(i18n)('own', { n: 1 })).toBe('Card 1 of yours');
   });
+
+  it.each([
+    ['plain', undefined],
+    ['two', { who: 'Ana', card: 'ace of hearts' }],
+    ['two', { who: 'Ana' }],
+    ['twice', { n: 3 }],
+    ['nested', { n: 1 }],
+    ['formatted', { n: 1234 }],
+    ['unescaped', { who: '<b>' }],
+    ['empty', undefined],
+    ['missing', { n: 1 }],
+  ])('says %s with %j as the library does', async (key, values) => {
+    const i18n = i18next.createInstance();
+    await i18n.init({
+      lng: 'en',
+      keySeparator: false,
+      nsSeparator: false,
+      returnEmptyString: false,
+      interpolation: { escapeValue: false },
+      resources: {
+        en: {
+          translation: {
+            plain: 'Your turn',
+            two: '{{who}} took {{card}}',
+            twice: '{{n}} and {{n}}',
+            nested: '$t(plain), card {{n}}',
+            formatted: 'Card {{n, number}}',
+            unescaped: 'Hi {{- who}}',
+            empty: '',
+          },
+        },
+      },
+    });
+    expect(tableTranslator(i18n)(key, values)).toBe(i18n.t(key, values));
+  });
 });

@@ -21,6 +21,22 @@ function translatorsOf(i18n: i18n): Map<string, Translate> {
   return byLanguage;
 }
 
+const gap = /\{\{(\w+)\}\}/g;
+
+/**
+ * A text whose only markup is named gaps, each given a value, filled in as the library would;
+ * otherwise (a nested text, a formatted or unnamed gap, a value missing) undefined.
+ */
+function filledIn(text: string, values: Record<string, string | number> = {}): string | undefined {
+  let complete = !text.includes('$t(');
+  const words = text.replace(gap, (_, name: string) => {
+    const value = values[name];
+    if (value === undefined) complete = false;
+    return String(value);
+  });
+  return complete && !words.includes('{{') ? words : undefined;
+}
+
 /** The table's translator for the language i18n speaks now. */
 export function tableTranslator(i18n: i18n): Translate {
   const byLanguage = translatorsOf(i18n);
@@ -28,11 +44,22 @@ export function tableTranslator(i18n: i18n): Translate {
   let t = byLanguage.get(language);
   if (!t) {
     const fixed = i18n.getFixedT(language);
+    const namespace =
+      typeof i18n.options.defaultNS === 'string' ? i18n.options.defaultNS : 'translation';
     const said = new Map<string, string>();
+    // Nearly every text the table says is new (a card named in a new place, a move of a new
+    // card), so a plain text is filled in here; the library says anything else.
+    const say = (key: string, values?: Record<string, string | number>) => {
+      const text: unknown = i18n.getResource(language, namespace, key);
+      return (
+        (typeof text === 'string' && text !== '' ? filledIn(text, values) : undefined) ??
+        fixed(key, values)
+      );
+    };
     t = (key, values) => {
       const asked = values ? `${key}\u0000${JSON.stringify(values)}` : key;
       let words = said.get(asked);
-      if (words === undefined) said.set(asked, (words = fixed(key, values)));
+      if (words === undefined) said.set(asked, (words = say(key, values)));
       return words;
     };
     byLanguage.set(language, t);

@@ -10,7 +10,7 @@ import {
 import type { Card } from '../../engine/card';
 import type { CardGame } from '../../engine/card-game';
 import type { CardSlot } from '../../engine/card-slot';
-import { afterInput } from '../../platform/after-input';
+import { nextTask } from '../../platform/next-task';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
@@ -22,7 +22,7 @@ export const flipDuration = 400;
 
 /** A tap on a card, or a press of its button: it reaches the model only while a person is to move. */
 export function pressCard(game: CardGame, code: string): void {
-  afterInput(() => {
+  nextTask(() => {
     if (game.currentSeatIsHuman) void game.tapCard(code);
   });
 }

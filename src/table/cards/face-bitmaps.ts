@@ -108,7 +108,9 @@ export function useCardFaceImage(card: Card, width: number): string | undefined 
     },
     [key],
   );
-  const bitmap = useSyncExternalStore(subscribe, () => bitmapUrls.get(key));
+  // One reader per face, so the store hook checks it again only when the face changes.
+  const read = useCallback(() => bitmapUrls.get(key), [key]);
+  const bitmap = useSyncExternalStore(subscribe, read);
   // A face nobody asked for ahead (a window of another size, a joker) is asked for now: every
   // card the table draws asks for its own face, face down or not.
   useEffect(() => {

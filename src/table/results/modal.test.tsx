@@ -48,8 +48,11 @@ describe('openModal', () => {
     expect(outcome.settled).toBe(false);
     expect(layers()).toHaveLength(1);
     await advance(1);
-    expect(outcome).toEqual({ settled: true, value: 'next' });
     expect(layers()).toHaveLength(0);
+    // The choice comes in a task of its own, after the one that takes the modal away.
+    expect(outcome.settled).toBe(false);
+    await advance(1);
+    expect(outcome).toEqual({ settled: true, value: 'next' });
   });
 
   it('closed while coming in, goes out from where it got to', async () => {
@@ -61,6 +64,7 @@ describe('openModal', () => {
     );
     await advance(199);
     expect(outcome.settled).toBe(false);
+    await advance(1);
     await advance(1);
     expect(outcome.value).toBe('early');
   });
@@ -84,7 +88,7 @@ describe('openModal', () => {
     const second = openWithButton('b');
     expect(layers()).toHaveLength(2);
     act(() => closeAllModals());
-    await advance(0);
+    await advance(1);
     expect(layers()).toHaveLength(0);
     expect([first, second]).toEqual([
       { settled: true, value: undefined },

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { afterNextFrame } from '../../platform/after-frame';
+import { nextTask } from '../../platform/next-task';
 import { Observable } from '../../platform/observable';
 import { useModel } from '../../platform/use-model';
 import { LiveRegion } from '../status/announcer';
@@ -61,7 +62,9 @@ class ModalStack extends Observable {
         clearTimeout(leaving);
         this.entries = this.entries.filter((entry) => entry.id !== id);
         this.notify();
-        resolve(result as T);
+        // Settled in a task of its own: what the choice starts (the next deal, most often) would
+        // make one task too long for a slow phone with the modal's removal.
+        nextTask(() => resolve(result as T));
         // Focus goes back to the control that opened the modal once the page without it has
         // been drawn: taken before, it would lay out by force what goes on under the modal (the
         // next deal, most often) in the middle of its frame.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { afterInput } from '../../platform/after-input';
+import { nextTask } from '../../platform/next-task';
 import { AwesomeIcon, type AwesomeStyle } from '../icons';
 import './shared.css';
 
@@ -44,7 +44,7 @@ export function SeatButton({
         data-state={state}
         disabled={!enabled}
         // A press moves the game on as a tap on a card does: after the input is done.
-        onClick={() => afterInput(onPress)}
+        onClick={() => nextTask(onPress)}
       >
         <AwesomeIcon variant={icon.variant} codePoint={icon.codePoint} size={18} colour="#fff" />
         <span>{label}</span>
