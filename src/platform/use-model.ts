@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import type { Observable } from './observable';
 
 /** Equal when identical, or arrays / plain objects whose entries are identical. */
@@ -49,7 +49,8 @@ class Selection<M, T> {
  * Its own subscription rather than the library's external-store hook: that hook selects twice
  * in every render and runs an effect after each one to select once more, and a move renders a
  * dozen views of the table, a new round every card on it. Here a render selects once, and the
- * subscription, made before the first frame, is made once per model.
+ * subscription is made once per model, after the view's first frame like the library's, so a
+ * screen's first render stays one task of rendering alone.
  */
 export function useModel<M extends Observable, T>(
   model: M,
@@ -59,7 +60,7 @@ export function useModel<M extends Observable, T>(
   const [, changed] = useReducer((renders: number) => renders + 1, 0);
   const [selection] = useState(() => new Selection<M, T>());
   const value = selection.show(model, select, equals);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const onChange = () => {
       if (selection.changedIn(model)) changed();
     };
