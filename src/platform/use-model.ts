@@ -25,8 +25,8 @@ export function shallowEqual(a: unknown, b: unknown): boolean {
 /** What a view shows of its model, and how its latest render selected it. */
 class Selection<M, T> {
   private held: { value: T } | null = null;
-  private select: ((model: M) => T) | null = null;
-  private equals: (a: T, b: T) => boolean = shallowEqual;
+  private select!: (model: M) => T;
+  private equals!: (a: T, b: T) => boolean;
 
   /** The value to show now: the one shown before while the new one equals it. */
   show(model: M, select: (model: M) => T, equals: (a: T, b: T) => boolean): T {
@@ -38,7 +38,8 @@ class Selection<M, T> {
   }
 
   changedIn(model: M): boolean {
-    return !!this.held && !!this.select && !this.equals(this.held.value, this.select(model));
+    // Nothing is held before the first render, which sets how to select.
+    return !!this.held && !this.equals(this.held.value, this.select(model));
   }
 }
 

@@ -64,16 +64,16 @@ interface Face {
  */
 export const CardView = memo(function CardView({ code }: { code: string }) {
   const game = useGame();
-  const [faceDown, visible, row, column, layer, buried] = useModel(game, (g) => {
+  const [faceDown, visible, row, column, layer] = useModel(game, (g) => {
     const slot = g.slotByCode(code);
     // Its place in the drawing order is its layer among the cards, whatever its element's place.
     const at = g.slots.indexOf(slot);
-    const buried = buriedInPile(g, at);
-    // A buried card lies beneath every layer, so a shuffle, which reorders the whole stock,
-    // draws again only the cards it brings to the top or takes from there.
-    const layer = buried ? undefined : at;
-    return [slot.faceDown, slot.visible, slot.row, slot.column, layer, buried] as const;
+    // A buried card has none: it lies beneath every layer, so a shuffle, which reorders the
+    // whole stock, draws again only the cards it brings to the top or takes from there.
+    const layer = buriedInPile(g, at) ? undefined : at;
+    return [slot.faceDown, slot.visible, slot.row, slot.column, layer] as const;
   });
+  const buried = layer === undefined;
   const slot = game.slotByCode(code);
   const { cardWidth, cardHeight, columnX, rowY } = useTableGeometry();
 

@@ -7,7 +7,7 @@ import { TableArea } from '../cards/TableArea';
 import { useGame, useOpponentLabel } from '../game/game-context';
 import { useCloseScreen } from '../game/screen-closer';
 import { openModal } from '../results/modal';
-import { loadResults, whenLongIdle } from '../../shell/deferred-screens';
+import { loadResults, prefetchWhenIdle } from '../../shell/deferred-screens';
 import { announceResults } from '../results/results-announcement';
 import {
   KnockButton,
@@ -50,7 +50,7 @@ function ScatRoundResults() {
   const roundOver = useModel(game, (g) => g.roundOver);
   // The results come in a chunk of their own, which the menu fetches ahead while it is idle:
   // fetched here too, for a game opened before the menu got to it.
-  useEffect(() => whenLongIdle(() => void loadResults().catch(() => undefined)), []);
+  useEffect(() => prefetchWhenIdle([loadResults]), []);
 
   useEffect(() => {
     if (!roundOver) return;
