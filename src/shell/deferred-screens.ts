@@ -2,6 +2,7 @@
 // menu is idle they are fetched ahead, so that a tap finds its screen already there.
 import { keepOfflineCopy } from '../platform/offline-copy';
 import { prefetchAudio } from '../services/app-sound';
+import { paintTableFacesAhead } from '../table/cards/face-bitmaps';
 
 export const loadGameScreen = () => import('../table/game/create-game-screen');
 export const loadSettingsScreen = () => import('./settings-screen/SettingsScreen');
@@ -85,8 +86,7 @@ export function prefetchWhenIdle(
 }
 
 /** The card faces of the table, painted away from the page's thread while the menu waits. */
-const paintFacesAhead = () =>
-  import('../table/cards/face-bitmaps').then((faces) => faces.paintTableFacesAhead());
+const paintFacesAhead = async () => paintTableFacesAhead();
 
 /**
  * What the menu fetches ahead: every screen it opens, the card faces and the audio code, then

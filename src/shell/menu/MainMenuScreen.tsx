@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { makeCard, CardRank, CardSuit, type Card } from '../../engine/card';
+import { cardCode, makeCard, CardRank, CardSuit, type Card } from '../../engine/card';
 import { GameVariants, PlayerType } from '../../engine/game-types';
 import { afterNextFrame } from '../../platform/after-frame';
 import { adsLayer } from '../../platform/ads';
@@ -12,6 +12,7 @@ import { services } from '../../platform/service-registry';
 import { useModel } from '../../platform/use-model';
 import { adSettings, requestBannerSize } from '../../services/ads';
 import { scheduleReminders } from '../../services/reminders';
+import { usePaintedFaces } from '../../table/cards/face-bitmaps';
 import { PlayingCard } from '../../table/cards/PlayingCard';
 import { cardAspect, computeTableGeometry } from '../../table/geometry';
 import { useTableGeometry } from '../../table/use-table-geometry';
@@ -53,12 +54,13 @@ const socialLinks: readonly { glyph: number; role: LinkRole; label: string }[] =
   { glyph: 0xf2c6, role: 'telegram', label: 'Telegram' },
 ];
 
-const fan: readonly { card: Card; angle: number }[] = [
-  { card: makeCard(CardSuit.hearts, CardRank.ace), angle: -0.7 },
-  { card: makeCard(CardSuit.clubs, CardRank.king), angle: 0 },
-  { card: makeCard(CardSuit.diamonds, CardRank.eight), angle: 0.7 },
+const fanCards: readonly Card[] = [
+  makeCard(CardSuit.hearts, CardRank.ace),
+  makeCard(CardSuit.clubs, CardRank.king),
+  makeCard(CardSuit.diamonds, CardRank.eight),
 ];
-/** How long the fan lies closed after the menu appears. */
+const fanAngles = [-0.7, 0, 0.7];
+/** How long the fan lies closed after it appears. */
 export const fanDelayMs = 500;
 
 /** Opens a game page on the navigator and answers the page's result when it closes. */
@@ -118,7 +120,6 @@ export function MainMenuScreen() {
     return size;
   });
   const { cardHeight } = useTableGeometry();
-  const [fanOpen, setFanOpen] = useState(false);
 
   useLayoutEffect(() => {
     shown.current = true;
@@ -159,11 +160,6 @@ export function MainMenuScreen() {
       launcher.current = null;
     };
   }, [variants, navigator, i18n, columnAtStart, prefetchGate]);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setFanOpen(true), fanDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
 
   // A game that cannot open leaves the menu as it is; the error is logged and reported once.
   const launch = (type: PlayerType) =>
@@ -224,7 +220,7 @@ export function MainMenuScreen() {
             />
           </div>
           <SocialLinksRow />
-          <CardFan height={fanHeight} open={fanOpen} />
+          <CardFan height={fanHeight} />
         </div>
       </div>
     </TableBackdrop>
@@ -272,20 +268,32 @@ function SocialLinksRow() {
   );
 }
 
-/** Three cards with their top-left corners together; the outer two lean out once the fan opens. */
-function CardFan({ height, open }: { height: number; open: boolean }) {
+/**
+ * Three cards with their top-left corners together; the outer two lean out once the fan opens.
+ * Its faces are painted away from the page's thread, and the fan comes in once they are there.
+ */
+function CardFan({ height }: { height: number }) {
   const width = height * cardAspect;
+  const faces = usePaintedFaces(fanCards, width);
+  const [open, setOpen] = useState(false);
+  const shown = faces !== null;
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setOpen(true), fanDelayMs);
+    return () => clearTimeout(timer);
+  }, [shown]);
   return (
     <div className="card-fan" style={{ width, height }}>
-      {fan.map(({ card, angle }) => (
-        <div
-          key={`${card.suit}-${card.rank}`}
-          className="card-fan-card"
-          style={{ transform: `rotate(${open ? angle : 0}rad)` }}
-        >
-          <PlayingCard card={card} width={width} />
-        </div>
-      ))}
+      {faces &&
+        fanCards.map((card, at) => (
+          <div
+            key={cardCode(card)}
+            className="card-fan-card"
+            style={{ transform: `rotate(${open ? fanAngles[at]! : 0}rad)` }}
+          >
+            <PlayingCard card={card} width={width} faceUrl={faces[at]} />
+          </div>
+        ))}
     </div>
   );
 }

@@ -60,6 +60,21 @@ async function shownFace(width: number) {
     )?.[1];
 }
 
+const clubsKing = makeCard(CardSuit.clubs, CardRank.king);
+const kingCode = cardCode(clubsKing);
+
+/** What a picture that waits for its faces shows, read at each call: null while it waits. */
+async function paintedFaces(width: number) {
+  const { usePaintedFaces } = await freshModule();
+  let faces: readonly (string | undefined)[] | null = null;
+  function Picture() {
+    faces = usePaintedFaces([heartsAce, clubsKing], width);
+    return null;
+  }
+  render(<Picture />);
+  return () => faces;
+}
+
 describe('card face bitmaps', () => {
   beforeEach(() => {
     FakePainter.made = [];
@@ -125,5 +140,28 @@ describe('card face bitmaps', () => {
     vi.stubGlobal('OffscreenCanvas', undefined);
     expect((await shownFace(50))()).toMatch(/^data:image\/svg\+xml/);
     expect(FakePainter.made).toHaveLength(1);
+  });
+
+  describe('faces shown together', () => {
+    it('waits for every face, and shows the vector one for a face that could not be painted', async () => {
+      const faces = await paintedFaces(50);
+      const painter = FakePainter.made[0]!;
+      expect(painter.requests).toEqual([{ codes: [aceCode, kingCode], pixels: 100, first: true }]);
+      await act(async () => painter.reply({ code: aceCode, pixels: 100, url: 'blob:ace' }));
+      expect(faces()).toBeNull();
+      await act(async () => painter.reply({ code: kingCode, pixels: 100, url: null }));
+      expect(faces()).toEqual(['blob:ace', undefined]);
+    });
+
+    it('shows the vector faces at once where nothing can paint them, or once the painter fails', async () => {
+      vi.stubGlobal('OffscreenCanvas', undefined);
+      expect((await paintedFaces(50))()).toEqual([undefined, undefined]);
+
+      vi.stubGlobal('OffscreenCanvas', class {});
+      const faces = await paintedFaces(50);
+      expect(faces()).toBeNull();
+      await act(async () => FakePainter.made.at(-1)!.fail());
+      expect(faces()).toEqual([undefined, undefined]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { cardCode, type Card } from '../../engine/card';
 import { buildStandardPack } from '../../engine/packs';
 import { tableGeometry } from '../geometry';
@@ -20,8 +20,12 @@ const pixelWidth = (width: number) =>
 const keyOf = (code: string, pixels: number) => `${code}/${pixels}`;
 
 const bitmapUrls = new Map<string, string>();
+/** Faces the painter could not paint, or whose bitmap would not decode: they stay vector. */
+const unpainted = new Set<string>();
 const asked = new Set<string>();
 const listeners = new Map<string, Set<() => void>>();
+
+const tell = (key: string) => listeners.get(key)?.forEach((listener) => listener());
 
 /** The painter, made on first use; null where the platform has none or it failed. */
 let painter: Worker | null | undefined;
@@ -41,12 +45,18 @@ function startPainter(): Worker | null {
   }
   worker.addEventListener('message', (event: MessageEvent<FaceReply>) => {
     const { code, pixels, url } = event.data;
-    if (url) void publish(worker, keyOf(code, pixels), url);
+    const key = keyOf(code, pixels);
+    if (url) void publish(worker, key, url);
+    else {
+      unpainted.add(key);
+      tell(key);
+    }
   });
   // A painter that fails is asked for nothing more, and the faces it has not painted stay
   // vector. It is not stopped: the bitmaps it made live as long as it does.
   worker.addEventListener('error', () => {
     painter = null;
+    for (const key of listeners.keys()) tell(key);
   });
   return worker;
 }
@@ -59,10 +69,12 @@ async function publish(worker: Worker, key: string, url: string): Promise<void> 
     await image.decode();
   } catch {
     worker.postMessage({ revoke: url } satisfies FaceRequest);
+    unpainted.add(key);
+    tell(key);
     return;
   }
   bitmapUrls.set(key, url);
-  listeners.get(key)?.forEach((listener) => listener());
+  tell(key);
 }
 
 /**
@@ -89,6 +101,16 @@ export function paintTableFacesAhead(): void {
   paintFaces(buildStandardPack().map(cardCode), tableGeometry.cardWidth);
 }
 
+/** Calls `listener` whenever one of these faces is painted, or fails to be; answers the unsubscribe. */
+function listen(keys: readonly string[], listener: () => void): () => void {
+  for (const key of keys) {
+    let forKey = listeners.get(key);
+    if (!forKey) listeners.set(key, (forKey = new Set()));
+    forKey.add(listener);
+  }
+  return () => keys.forEach((key) => listeners.get(key)?.delete(listener));
+}
+
 /**
  * The bitmap of a card's face at a width once it is painted, undefined until then (when the
  * vector face stands in: made only for a face that shows, as making one is a millisecond or two
@@ -97,17 +119,7 @@ export function paintTableFacesAhead(): void {
 export function useCardFaceImage(card: Card, width: number): string | undefined {
   const code = cardCode(card);
   const key = keyOf(code, pixelWidth(width));
-  const subscribe = useCallback(
-    (listener: () => void) => {
-      let forKey = listeners.get(key);
-      if (!forKey) listeners.set(key, (forKey = new Set()));
-      forKey.add(listener);
-      return () => {
-        forKey.delete(listener);
-      };
-    },
-    [key],
-  );
+  const subscribe = useCallback((listener: () => void) => listen([key], listener), [key]);
   // One reader per face, so the store hook checks it again only when the face changes.
   const read = useCallback(() => bitmapUrls.get(key), [key]);
   const bitmap = useSyncExternalStore(subscribe, read);
@@ -117,4 +129,39 @@ export function useCardFaceImage(card: Card, width: number): string | undefined 
     if (bitmap === undefined) paintFaces([code], width);
   }, [bitmap, code, width]);
   return bitmap;
+}
+
+/**
+ * The faces of a few cards at a width, all at once: null while any is being painted, then each
+ * face's bitmap, or undefined where its vector face stands in (it could not be painted, or
+ * nothing can be here). For a picture that is better shown a moment late than drawn from vectors
+ * on the page's thread: the menu's fan, whose three vector faces made its first frame last three
+ * times as long on a slow phone.
+ */
+export function usePaintedFaces(
+  cards: readonly Card[],
+  width: number,
+): readonly (string | undefined)[] | null {
+  const pixels = pixelWidth(width);
+  // A string, so that what follows changes only when the faces do.
+  const codes = cards.map(cardCode).join(' ');
+  const keys = useMemo(() => codes.split(' ').map((code) => keyOf(code, pixels)), [codes, pixels]);
+  const subscribe = useCallback((listener: () => void) => listen(keys, listener), [keys]);
+  const read = useCallback(() => {
+    if (painter === null) return 'vector';
+    return keys.every((key) => bitmapUrls.has(key) || unpainted.has(key)) ? 'painted' : null;
+  }, [keys]);
+  const state = useSyncExternalStore(subscribe, read);
+  useEffect(() => {
+    paintFaces(codes.split(' '), width, true);
+    // The first request makes the painter: where none can be made, the vector faces are all.
+    if (painter === null) keys.forEach(tell);
+  }, [codes, width, keys]);
+  return useMemo(
+    () =>
+      state === null
+        ? null
+        : keys.map((key) => (state === 'vector' ? undefined : bitmapUrls.get(key))),
+    [state, keys],
+  );
 }
