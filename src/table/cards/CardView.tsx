@@ -15,6 +15,7 @@ import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
 import { TableCard } from './TableCard';
+import { useTapAtLift } from './tap-at-lift';
 import './card-view.css';
 
 /** How long a face takes to turn. */
@@ -133,6 +134,8 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     '--flip-ms': `${flipDuration}ms`,
   } as CSSProperties;
 
+  const tap = useTapAtLift(() => pressCard(game, code));
+
   // The cell and face are mirrored as attributes, which browser tests read.
   const cellData = { 'data-row': row, 'data-column': column };
   if (!visible) return <div className="card-view" style={style} aria-hidden="true" {...cellData} />;
@@ -146,7 +149,7 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
       data-code={code}
       data-face-down={faceDown}
       {...cellData}
-      onClick={() => pressCard(game, code)}
+      {...tap}
       onTransitionEnd={(event) => {
         if (event.target !== event.currentTarget) return;
         restsOn.current = cell;

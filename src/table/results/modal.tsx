@@ -64,13 +64,15 @@ class ModalStack extends Observable {
         this.notify();
         // Settled in a task of its own: what the choice starts (the next deal, most often) would
         // make one task too long for a slow phone with the modal's removal.
-        nextTask(() => resolve(result as T));
-        // Focus goes back to the control that opened the modal once the page without it has
-        // been drawn: taken before, it would lay out by force what goes on under the modal (the
-        // next deal, most often) in the middle of its frame.
-        afterNextFrame(() => {
-          const target = opener?.control.isConnected ? opener.control : opener?.fallback;
-          if (target?.isConnected) target.focus();
+        nextTask(() => {
+          resolve(result as T);
+          // Focus goes back to the control that opened the modal once what the choice started
+          // has been drawn: taken before, it would lay all of that out by force, in a task of its
+          // own that a slow phone takes tens of milliseconds over.
+          afterNextFrame(() => {
+            const target = opener?.control.isConnected ? opener.control : opener?.fallback;
+            if (target?.isConnected) target.focus();
+          });
         });
       };
       const close = (value: T) => {

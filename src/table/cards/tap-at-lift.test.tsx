@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { useTapAtLift } from './tap-at-lift';
+
+function Target({ onTap }: { onTap: () => void }) {
+  return <div {...useTapAtLift(onTap)} />;
+}
+
+/** A target laid out at 0–100 × 0–100, and the taps it took. */
+function target() {
+  const onTap = vi.fn();
+  const element = render(<Target onTap={onTap} />).container.firstElementChild as HTMLElement;
+  element.getBoundingClientRect = () => new DOMRect(0, 0, 100, 100);
+  return { element, onTap };
+}
+
+const pointer = (x = 50, y = 50, pointerId = 1) =>
+  ({ pointerId, isPrimary: true, button: 0, clientX: x, clientY: y }) as const;
+
+describe('a tap taken when the finger lifts', () => {
+  it('is taken at the lift, and neither the touch end nor the click after it takes it again', () => {
+    const { element, onTap } = target();
+    fireEvent.pointerDown(element, pointer());
+    fireEvent.pointerUp(element, pointer());
+    expect(onTap).toHaveBeenCalledTimes(1);
+    // Cancelled, so that the browser makes no mouse events or click of the touch.
+    expect(fireEvent.touchEnd(element)).toBe(false);
+    // A mouse has no touch end: its click comes and is let pass.
+    fireEvent.pointerDown(element, pointer());
+    fireEvent.pointerUp(element, pointer());
+    fireEvent.click(element);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['lifted off the element', () => [pointer(), pointer(150, 50)]],
+    ['pressed by another pointer', () => [pointer(), pointer(50, 50, 2)]],
+    ['pressed with another button', () => [{ ...pointer(), button: 2 }, pointer()]],
+  ])('is no tap when %s', (_, events) => {
+    const { element, onTap } = target();
+    const [down, up] = events();
+    fireEvent.pointerDown(element, down);
+    fireEvent.pointerUp(element, up);
+    expect(onTap).not.toHaveBeenCalled();
+    // Nor is the touch's end cancelled: the browser may make of it what it likes.
+    expect(fireEvent.touchEnd(element)).toBe(true);
+  });
+
+  it('takes a click with no press before it, as a script or assistive software makes', () => {
+    const { element, onTap } = target();
+    fireEvent.click(element);
+    fireEvent.pointerDown(element, pointer());
+    fireEvent.pointerCancel(element, pointer());
+    fireEvent.pointerUp(element, pointer());
+    fireEvent.click(element);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,43 @@
+import { useRef, type PointerEvent, type TouchEvent } from 'react';
+
+/**
+ * The handlers of an element that takes a tap when the finger lifts, not at the click the
+ * browser makes of it later. After a touch ends, the browser first works out that it was a tap,
+ * then sends the mouse events a page without touch handling would need, each hit-tested against
+ * the page, and only then the click: on a slow phone a fifth of a tap's answer. A lift over the
+ * element the press went down on is the tap; the touch's end is then cancelled so that none of
+ * that follows, and a mouse's click after its button comes up is let pass. A click with no press
+ * before it (made by script or assistive software) is a tap too.
+ */
+export function useTapAtLift(onTap: () => void) {
+  const pressed = useRef<number | null>(null);
+  const tapped = useRef(false);
+  return {
+    onPointerDown(event: PointerEvent<HTMLElement>) {
+      pressed.current = event.isPrimary && event.button === 0 ? event.pointerId : null;
+      tapped.current = false;
+    },
+    onPointerUp(event: PointerEvent<HTMLElement>) {
+      if (pressed.current !== event.pointerId) return;
+      pressed.current = null;
+      // A touch stays with the element it began on: one that slid off it is no tap.
+      const box = event.currentTarget.getBoundingClientRect();
+      const { clientX: x, clientY: y } = event;
+      if (x < box.left || x > box.right || y < box.top || y > box.bottom) return;
+      tapped.current = true;
+      onTap();
+    },
+    onPointerCancel() {
+      pressed.current = null;
+    },
+    onTouchEnd(event: TouchEvent<HTMLElement>) {
+      if (!tapped.current) return;
+      tapped.current = false;
+      event.preventDefault();
+    },
+    onClick() {
+      if (tapped.current) tapped.current = false;
+      else onTap();
+    },
+  };
+}
