@@ -82,7 +82,17 @@ test('a whole Scat game against the computer, played by taps', async ({ page }) 
   });
 
   // Knock: both buttons turn into "pass", the centre warns, the flash shows, the value stays hidden.
-  await onOwnTurn(async () => {
+  // The computer may knock first, which makes the own turn the round's last: it is passed, and
+  // the knock waits for a round the computer has not ended.
+  const onOwnTurnBeforeAKnock = async (move: () => Promise<void>) => {
+    for (;;) {
+      while ((await turnOrResults(page)) === 'results') await nextRound(page);
+      if ((await page.getByTestId('knock-0').textContent()) !== en['scat.pass']) return move();
+      await page.getByTestId('knock-0').click();
+      await expect(page.locator('dialog[open]')).toBeVisible({ timeout: 15_000 });
+    }
+  };
+  await onOwnTurnBeforeAKnock(async () => {
     // Read as soon as the knock has been made: the computer's last turn may score the round soon
     // after. The press reaches the game in a task of its own, ahead of a timer's.
     const afterKnock = await page.evaluate(async () => {

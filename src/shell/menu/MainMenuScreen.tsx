@@ -18,6 +18,7 @@ import { cardAspect, computeTableGeometry } from '../../table/geometry';
 import { useTableGeometry } from '../../table/use-table-geometry';
 import { AwesomeIcon, MaterialIcon } from '../../table/icons';
 import { RoundIconButton } from '../../table/shared/RoundIconButton';
+import { useTapAtLift } from '../../table/shared/tap-at-lift';
 import { TableBackdrop } from '../../table/shared/TableBackdrop';
 import type { Navigator, Page } from '../frame/navigator';
 import { useNavigator, usePageCovered } from '../frame/NavigatorView';
@@ -233,7 +234,11 @@ interface MenuButtonProps {
   onPress: () => void;
 }
 
-/** A wide textured start control; unlike the round buttons it plays no cue. */
+/**
+ * A wide textured start control; unlike the round buttons it plays no cue. It opens its game
+ * when the finger lifts, before the browser's mouse events and click of the touch, each of which
+ * brings the page up to date first.
+ */
 function MenuButton({ label, icon, onPress }: MenuButtonProps) {
   return (
     <div className="menu-button-frame">
@@ -241,7 +246,7 @@ function MenuButton({ label, icon, onPress }: MenuButtonProps) {
         type="button"
         className="menu-button round-panel ripple"
         style={{ borderRadius: 26 }}
-        onClick={onPress}
+        {...useTapAtLift(onPress)}
       >
         <MaterialIcon codePoint={icon} size={28} colour="#fff" className="menu-button-icon" />
         <span className="menu-button-label">{label}</span>

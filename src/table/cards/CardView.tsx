@@ -15,7 +15,7 @@ import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
 import { TableCard } from './TableCard';
-import { useTapAtLift } from './tap-at-lift';
+import { useTapAtLift } from '../shared/tap-at-lift';
 import './card-view.css';
 
 /** How long a face takes to turn. */

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useTapAtLift } from '../shared/tap-at-lift';
 import './results.css';
 import '../shared/shared.css';
 
@@ -63,14 +64,21 @@ export function ResultsActions({ gameOver, onNext, onMenu }: ResultsActionsProps
   const { t } = useTranslation();
   return (
     <div className="results-actions">
-      {gameOver && onMenu && (
-        <button type="button" className="dialog-button results-button" onClick={onMenu}>
-          {t('game.Menu')}
-        </button>
-      )}
-      <button type="button" className="dialog-button results-button" onClick={onNext}>
-        {t(gameOver ? 'game.NewGame' : 'game.NextRound')}
-      </button>
+      {gameOver && onMenu && <ResultsButton label={t('game.Menu')} onPress={onMenu} />}
+      <ResultsButton label={t(gameOver ? 'game.NewGame' : 'game.NextRound')} onPress={onNext} />
     </div>
+  );
+}
+
+/**
+ * Pressed when the finger lifts: the browser's own handling of a touch on a button (its mouse
+ * events, the focus, the hover and the click, each after the page is brought up to date) made
+ * one task of eighty milliseconds on a slow phone, for a press that only sends the dialog out.
+ */
+function ResultsButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <button type="button" className="dialog-button results-button" {...useTapAtLift(onPress)}>
+      {label}
+    </button>
   );
 }
