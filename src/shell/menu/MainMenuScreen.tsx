@@ -280,8 +280,11 @@ function SocialLinksRow() {
 function CardFan({ height }: { height: number }) {
   const width = height * cardAspect;
   const faces = usePaintedFaces(fanCards, width);
+  // Once in, the fan stays, and opens once: at a new size it shows its vector faces until the
+  // bitmaps of that size are there.
+  const [shown, setShown] = useState(false);
+  if (faces && !shown) setShown(true);
   const [open, setOpen] = useState(false);
-  const shown = faces !== null;
   useEffect(() => {
     if (!shown) return;
     const timer = setTimeout(() => setOpen(true), fanDelayMs);
@@ -289,14 +292,14 @@ function CardFan({ height }: { height: number }) {
   }, [shown]);
   return (
     <div className="card-fan" style={{ width, height }}>
-      {faces &&
+      {shown &&
         fanCards.map((card, at) => (
           <div
             key={cardCode(card)}
             className="card-fan-card"
             style={{ transform: `rotate(${open ? fanAngles[at]! : 0}rad)` }}
           >
-            <PlayingCard card={card} width={width} faceUrl={faces[at]} />
+            <PlayingCard card={card} width={width} faceUrl={faces?.[at]} />
           </div>
         ))}
     </div>
