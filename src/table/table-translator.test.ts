@@ -51,14 +51,15 @@ describe('the table’s translator', () => {
     ['unescaped', { who: '<b>' }],
     ['empty', undefined],
     ['missing', { n: 1 }],
-  ])('says %s with %j as the library does', async (key, values) => {
+    ['two', { who: '<b>', card: 'a & b' }, true],
+  ])('says %s with %j as the library does', async (key, values, escapeValue = false) => {
     const i18n = i18next.createInstance();
     await i18n.init({
       lng: 'en',
       keySeparator: false,
       nsSeparator: false,
       returnEmptyString: false,
-      interpolation: { escapeValue: false },
+      interpolation: { escapeValue },
       resources: {
         en: {
           translation: {

@@ -46,11 +46,14 @@ export function tableTranslator(i18n: i18n): Translate {
     const fixed = i18n.getFixedT(language);
     const namespace =
       typeof i18n.options.defaultNS === 'string' ? i18n.options.defaultNS : 'translation';
+    // Filled in here only as the library fills in: its values unescaped, its gaps in braces.
+    const { escapeValue, prefix = '{{', suffix = '}}' } = i18n.options.interpolation ?? {};
+    const plainGaps = escapeValue === false && prefix === '{{' && suffix === '}}';
     const said = new Map<string, string>();
     // Nearly every text the table says is new (a card named in a new place, a move of a new
     // card), so a plain text is filled in here; the library says anything else.
     const say = (key: string, values?: Record<string, string | number>) => {
-      const text: unknown = i18n.getResource(language, namespace, key);
+      const text: unknown = plainGaps ? i18n.getResource(language, namespace, key) : undefined;
       return (
         (typeof text === 'string' && text !== '' ? filledIn(text, values) : undefined) ??
         fixed(key, values)
