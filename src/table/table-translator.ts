@@ -1,5 +1,5 @@
 import type { i18n } from 'i18next';
-import { useTranslation } from 'react-i18next';
+import { createContext, useContext } from 'react';
 import type { Translate } from './cards/card-names';
 
 /*
@@ -70,8 +70,16 @@ export function tableTranslator(i18n: i18n): Translate {
   return t;
 }
 
-/** The table's translator; the view renders again with a new one when the language changes. */
+/**
+ * The game screen's translator, handed to the views of its table: each view that asked the
+ * library's hook for it would also have the hook's own work done at every render of its own,
+ * and a move renders a dozen of them again.
+ */
+export const TableTranslatorContext = createContext<Translate | null>(null);
+
+/** The game screen's translator; the views render again with a new one when the language changes. */
 export function useTableTranslator(): Translate {
-  const { i18n } = useTranslation();
-  return tableTranslator(i18n);
+  const t = useContext(TableTranslatorContext);
+  if (!t) throw new Error('useTableTranslator needs a game screen above it');
+  return t;
 }

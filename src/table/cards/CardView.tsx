@@ -10,7 +10,6 @@ import {
 import type { Card } from '../../engine/card';
 import type { CardGame } from '../../engine/card-game';
 import type { CardSlot } from '../../engine/card-slot';
-import { nextTask } from '../../platform/next-task';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
@@ -21,11 +20,13 @@ import './card-view.css';
 /** How long a face takes to turn. */
 export const flipDuration = 400;
 
-/** A tap on a card, or a press of its button: it reaches the model only while a person is to move. */
+/**
+ * A tap on a card, or a press of its button: it reaches the model only while a person is to move.
+ * It is taken at once. A card keeps its touches, so the browser has no hit tests of its own to
+ * run after the lift that would lay the change out by force; it is drawn in the next frame.
+ */
 export function pressCard(game: CardGame, code: string): void {
-  nextTask(() => {
-    if (game.currentSeatIsHuman) void game.tapCard(code);
-  });
+  if (game.currentSeatIsHuman) void game.tapCard(code);
 }
 
 /** A face-down card that lies on the same cell as `below`. */
@@ -134,7 +135,8 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     '--flip-ms': `${flipDuration}ms`,
   } as CSSProperties;
 
-  const tap = useTapAtLift(() => pressCard(game, code));
+  // Nothing on the table scrolls or zooms, so a card can keep the touches that begin on it.
+  const tap = useTapAtLift(() => pressCard(game, code), { keepsTouch: true });
 
   // The cell and face are mirrored as attributes, which browser tests read.
   const cellData = { 'data-row': row, 'data-column': column };

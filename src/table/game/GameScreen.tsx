@@ -4,7 +4,7 @@ import type { CardGame } from '../../engine/card-game';
 import { announce } from '../status/announcer';
 import { narrateTable } from '../status/table-narrator';
 import { useTableGeometry } from '../use-table-geometry';
-import { useTableTranslator } from '../table-translator';
+import { TableTranslatorContext, tableTranslator } from '../table-translator';
 import { RoundIconButton } from '../shared/RoundIconButton';
 import { SoundToggleButton } from '../shared/SoundToggleButton';
 import { TableBackdrop } from '../shared/TableBackdrop';
@@ -42,9 +42,9 @@ export function GameScreen({
   onHelp,
   helpShown,
 }: GameScreenProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   // The table's translator changes with the language, and the narrator with it.
-  const tableT = useTableTranslator();
+  const tableT = tableTranslator(i18n);
   useEffect(
     () => narrateTable(game, opponentLabel, tableT, announce),
     [game, opponentLabel, tableT],
@@ -75,56 +75,58 @@ export function GameScreen({
   return (
     <GameContext.Provider value={game}>
       <OpponentLabelContext.Provider value={opponentLabel}>
-        <ScreenCloser.Provider value={onClose}>
-          <TableBackdrop>
-            {shown !== 'backdrop' && (
-              <div className="game-screen">
-                <TitleBannerStrip title={t('app.Title')} />
-                <div className="game-region">
-                  <div className="game-top-row">
-                    <div style={{ padding: 4 }}>
+        <TableTranslatorContext.Provider value={tableT}>
+          <ScreenCloser.Provider value={onClose}>
+            <TableBackdrop>
+              {shown !== 'backdrop' && (
+                <div className="game-screen">
+                  <TitleBannerStrip title={t('app.Title')} />
+                  <div className="game-region">
+                    <div className="game-top-row">
+                      <div style={{ padding: 4 }}>
+                        <RoundIconButton
+                          size={small}
+                          iconSize={icon}
+                          icon={backArrow}
+                          label={t('a11y.Back')}
+                          onPress={() => onClose(false)}
+                        />
+                      </div>
+                      <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
+                        <PlayerPlate seat={1} label={opponentLabel} />
+                      </div>
+                    </div>
+                    <div className="game-middle-row">
+                      <SoundToggleButton size={small} iconSize={icon} />
+                      {shown === 'table' ? (
+                        tableArea
+                      ) : (
+                        <div
+                          className="table-area"
+                          style={{ width: tableWidth }}
+                          aria-hidden="true"
+                        />
+                      )}
                       <RoundIconButton
                         size={small}
                         iconSize={icon}
-                        icon={backArrow}
-                        label={t('a11y.Back')}
-                        onPress={() => onClose(false)}
+                        icon={helpIcon}
+                        label={t('help.Rules')}
+                        onPress={onHelp}
                       />
                     </div>
-                    <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
-                      <PlayerPlate seat={1} label={opponentLabel} />
+                    <div
+                      className="game-bottom-row"
+                      style={{ paddingLeft: side, paddingRight: side }}
+                    >
+                      <PlayerPlate seat={0} label={t('game.You')} />
                     </div>
-                  </div>
-                  <div className="game-middle-row">
-                    <SoundToggleButton size={small} iconSize={icon} />
-                    {shown === 'table' ? (
-                      tableArea
-                    ) : (
-                      <div
-                        className="table-area"
-                        style={{ width: tableWidth }}
-                        aria-hidden="true"
-                      />
-                    )}
-                    <RoundIconButton
-                      size={small}
-                      iconSize={icon}
-                      icon={helpIcon}
-                      label={t('help.Rules')}
-                      onPress={onHelp}
-                    />
-                  </div>
-                  <div
-                    className="game-bottom-row"
-                    style={{ paddingLeft: side, paddingRight: side }}
-                  >
-                    <PlayerPlate seat={0} label={t('game.You')} />
                   </div>
                 </div>
-              </div>
-            )}
-          </TableBackdrop>
-        </ScreenCloser.Provider>
+              )}
+            </TableBackdrop>
+          </ScreenCloser.Provider>
+        </TableTranslatorContext.Provider>
       </OpponentLabelContext.Provider>
     </GameContext.Provider>
   );

@@ -43,7 +43,7 @@ export function SeatButton({
         data-testid={testId}
         data-state={state}
         disabled={!enabled}
-        // A press moves the game on as a tap on a card does: after the input is done.
+        // A press moves the game on once the browser is done with the input that made it.
         onClick={() => nextTask(onPress)}
       >
         <AwesomeIcon variant={icon.variant} codePoint={icon.codePoint} size={18} colour="#fff" />

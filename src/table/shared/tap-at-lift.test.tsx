@@ -1,16 +1,17 @@
 // @vitest-environment jsdom
 import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useTapAtLift } from './tap-at-lift';
+import { useTapAtLift, type TapAtLiftOptions } from './tap-at-lift';
 
-function Target({ onTap }: { onTap: () => void }) {
-  return <div {...useTapAtLift(onTap)} />;
+function Target({ onTap, options }: { onTap: () => void; options?: TapAtLiftOptions }) {
+  return <div {...useTapAtLift(onTap, options)} />;
 }
 
 /** A target laid out at 0–100 × 0–100, and the taps it took. */
-function target() {
+function target(options?: TapAtLiftOptions) {
   const onTap = vi.fn();
-  const element = render(<Target onTap={onTap} />).container.firstElementChild as HTMLElement;
+  const element = render(<Target onTap={onTap} options={options} />).container
+    .firstElementChild as HTMLElement;
   element.getBoundingClientRect = () => new DOMRect(0, 0, 100, 100);
   return { element, onTap };
 }
@@ -55,5 +56,17 @@ describe('a tap taken when the finger lifts', () => {
     fireEvent.pointerUp(element, pointer());
     fireEvent.click(element);
     expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['keeps a touch that begins on it', { keepsTouch: true }, false],
+    ['leaves a touch to the browser by default', undefined, true],
+  ])('%s, and takes the tap at the lift all the same', (_, options, touchGoesOn) => {
+    const { element, onTap } = target(options);
+    // Not cancelled, the touch's start lets the browser scroll, zoom and make a gesture of it.
+    expect(fireEvent.touchStart(element)).toBe(touchGoesOn);
+    fireEvent.pointerDown(element, pointer());
+    fireEvent.pointerUp(element, pointer());
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

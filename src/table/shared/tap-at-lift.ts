@@ -1,4 +1,17 @@
-import { useRef, type PointerEvent, type TouchEvent } from 'react';
+import { useCallback, useRef, type PointerEvent, type TouchEvent } from 'react';
+
+export interface TapAtLiftOptions {
+  /**
+   * Whether the element keeps every touch that begins on it: nothing under it scrolls or zooms
+   * from there. The touch's start is cancelled, and the browser then makes no gesture of the
+   * touch at all, so it has no hit tests to run after the lift. Those bring the page up to date
+   * by force, a tap's change included, ahead of the frame that draws it.
+   */
+  keepsTouch?: boolean;
+}
+
+/** Registered by hand: a touch's start can be cancelled only by a listener that is not passive. */
+const cancel = (event: Event) => event.preventDefault();
 
 /**
  * The handlers of an element that takes a tap when the finger lifts, not at the click the
@@ -9,10 +22,17 @@ import { useRef, type PointerEvent, type TouchEvent } from 'react';
  * that follows, and a mouse's click after its button comes up is let pass. A click with no press
  * before it (made by script or assistive software) is a tap too.
  */
-export function useTapAtLift(onTap: () => void) {
+export function useTapAtLift(onTap: () => void, { keepsTouch = false }: TapAtLiftOptions = {}) {
   const pressed = useRef<number | null>(null);
   const tapped = useRef(false);
+  const kept = useRef<HTMLElement | null>(null);
+  const keepTouch = useCallback((element: HTMLElement | null) => {
+    kept.current?.removeEventListener('touchstart', cancel);
+    kept.current = element;
+    element?.addEventListener('touchstart', cancel, { passive: false });
+  }, []);
   return {
+    ...(keepsTouch && { ref: keepTouch }),
     onPointerDown(event: PointerEvent<HTMLElement>) {
       pressed.current = event.isPrimary && event.button === 0 ? event.pointerId : null;
       tapped.current = false;
