@@ -135,7 +135,7 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     '--flip-ms': `${flipDuration}ms`,
   } as CSSProperties;
 
-  // Nothing on the table scrolls or zooms, so a card can keep the touches that begin on it.
+  // The table does not scroll, so a card can keep the touches that begin on it.
   const tap = useTapAtLift(() => pressCard(game, code), { keepsTouch: true });
 
   // The cell and face are mirrored as attributes, which browser tests read.

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useTapAtLift, type TapAtLiftOptions } from './tap-at-lift';
 
 function Target({ onTap, options }: { onTap: () => void; options?: TapAtLiftOptions }) {
@@ -18,6 +18,8 @@ function target(options?: TapAtLiftOptions) {
 
 const pointer = (x = 50, y = 50, pointerId = 1) =>
   ({ pointerId, isPrimary: true, button: 0, clientX: x, clientY: y }) as const;
+
+afterEach(() => vi.unstubAllGlobals());
 
 describe('a tap taken when the finger lifts', () => {
   it('is taken at the lift, and neither the touch end nor the click after it takes it again', () => {
@@ -59,9 +61,11 @@ describe('a tap taken when the finger lifts', () => {
   });
 
   it.each([
-    ['keeps a touch that begins on it', { keepsTouch: true }, false],
-    ['leaves a touch to the browser by default', undefined, true],
-  ])('%s, and takes the tap at the lift all the same', (_, options, touchGoesOn) => {
+    ['keeps a touch that begins on it', { keepsTouch: true }, 1, false],
+    ['leaves a touch to the browser by default', undefined, 1, true],
+    ['leaves a touch to the browser on a page zoomed into', { keepsTouch: true }, 2, true],
+  ])('%s, and takes the tap at the lift all the same', (_, options, zoom, touchGoesOn) => {
+    vi.stubGlobal('visualViewport', { scale: zoom });
     const { element, onTap } = target(options);
     // Not cancelled, the touch's start lets the browser scroll, zoom and make a gesture of it.
     expect(fireEvent.touchStart(element)).toBe(touchGoesOn);

@@ -2,16 +2,22 @@ import { useCallback, useRef, type PointerEvent, type TouchEvent } from 'react';
 
 export interface TapAtLiftOptions {
   /**
-   * Whether the element keeps every touch that begins on it: nothing under it scrolls or zooms
-   * from there. The touch's start is cancelled, and the browser then makes no gesture of the
-   * touch at all, so it has no hit tests to run after the lift. Those bring the page up to date
-   * by force, a tap's change included, ahead of the frame that draws it.
+   * Whether the element keeps the touches that begin on it: nothing under it scrolls, and a pinch
+   * to zoom in begins elsewhere. The touch's start is cancelled, and the browser then makes no
+   * gesture of the touch at all, so it has no hit tests to run after the lift. Those bring the
+   * page up to date by force, a tap's change included, ahead of the frame that draws it.
    */
   keepsTouch?: boolean;
 }
 
-/** Registered by hand: a touch's start can be cancelled only by a listener that is not passive. */
-const cancel = (event: Event) => event.preventDefault();
+/**
+ * Registered by hand: a touch's start can be cancelled only by a listener that is not passive.
+ * On a page the player has zoomed into, every touch is left to the browser, so that the player
+ * can move about and zoom out again from anywhere.
+ */
+const cancel = (event: Event) => {
+  if ((globalThis.visualViewport?.scale ?? 1) <= 1) event.preventDefault();
+};
 
 /**
  * The handlers of an element that takes a tap when the finger lifts, not at the click the
