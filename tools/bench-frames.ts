@@ -184,7 +184,8 @@ while (moves < 20) {
     continue;
   }
   const column = moves % 3;
-  if (moves % 4 === 1) {
+  // Every other own turn draws from the stock first; moves count by two, the answer included.
+  if (moves % 4 === 2) {
     await tapCell(2, 2);
     await page.waitForTimeout(250);
   }
