@@ -62,7 +62,7 @@ async function showMenu(variant: GameVariants, stored: Record<string, string> = 
       </I18nextProvider>
     </StrictMode>,
   );
-  return { backend };
+  return { backend, navigator };
 }
 
 const startLabels = () =>
@@ -139,9 +139,11 @@ describe('MainMenuScreen', () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     try {
-      await showMenu(GameVariants.fourCards);
+      const { navigator } = await showMenu(GameVariants.fourCards);
       fireEvent.click(screen.getByRole('button', { name: 'Computer' }));
       await waitFor(() => expect(reports.records).toHaveLength(1));
+      // The page that came at the tap has gone again.
+      expect(navigator.pages).toHaveLength(1);
       expect(reports.records[0]!.exception).toBe('Error: no table here');
       expect(logged).toHaveBeenCalledTimes(1);
       expect(unhandled).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cardCode, makeCard, CardRank, CardSuit, type Card } from '../../engine/card';
 import { GameVariants, PlayerType } from '../../engine/game-types';
@@ -20,6 +20,7 @@ import { AwesomeIcon, MaterialIcon } from '../../table/icons';
 import { RoundIconButton } from '../../table/shared/RoundIconButton';
 import { useTapAtLift } from '../../table/shared/tap-at-lift';
 import { TableBackdrop } from '../../table/shared/TableBackdrop';
+import type { GameScreenPage } from '../../table/game/create-game-screen';
 import type { Navigator, Page } from '../frame/navigator';
 import { useNavigator, usePageCovered } from '../frame/NavigatorView';
 import { useColumnSize } from '../frame/AppFrame';
@@ -64,22 +65,52 @@ const fanAngles = [-0.7, 0, 0.7];
 /** How long the fan lies closed after it appears. */
 export const fanDelayMs = 500;
 
-/** Opens a game page on the navigator and answers the page's result when it closes. */
+/**
+ * Content that comes later, over the table's backdrop meanwhile. Content already there is
+ * shown before the first frame: a promise settled ahead answers within the same task.
+ */
+function LaterContent({ content }: { content: Promise<ReactNode> }) {
+  const [shown, setShown] = useState<{ node: ReactNode } | null>(null);
+  useLayoutEffect(() => {
+    let gone = false;
+    // A failure is the opener's to handle; this page is taken away with it.
+    content.then(
+      (node) => !gone && setShown({ node }),
+      () => undefined,
+    );
+    return () => {
+      gone = true;
+    };
+  }, [content]);
+  return shown ? shown.node : <TableBackdrop />;
+}
+
+/**
+ * Opens a game page on the navigator and answers the page's result when it closes. The page
+ * comes at the tap, and its screen once its chunk is there: at the first start of a run the
+ * menu may not have fetched it yet, and the tap would show nothing until then. A screen that
+ * cannot be made takes its page away again and fails the start.
+ */
 function gamePageOpener(navigator: Navigator, translate: (key: string) => string) {
-  return async (
-    variant: GameVariants,
-    type: PlayerType,
-    roundsCount: number,
-    helpShown: boolean,
-  ) => {
-    const { createGameScreen } = await loadGameScreen();
-    const screen = createGameScreen(variant, type, roundsCount, helpShown, translate, {
-      onClose: (result) => navigator.close(page, result),
-      onHelp: () => void navigator.pushNamed('/help'),
+  return (variant: GameVariants, type: PlayerType, roundsCount: number, helpShown: boolean) => {
+    let screen: GameScreenPage | undefined;
+    let closed = false;
+    const content = loadGameScreen().then(({ createGameScreen }) => {
+      // A page closed before its screen came never starts a game.
+      if (closed) return null;
+      screen = createGameScreen(variant, type, roundsCount, helpShown, translate, {
+        onClose: (result) => navigator.close(page, result),
+        onHelp: () => void navigator.pushNamed('/help'),
+      });
+      return screen.content;
     });
-    const result = navigator.push<boolean>(screen.content, {
-      onBack: () => ({ close: true, result: screen.backResult }),
-      onClosed: screen.dispose,
+    const result = navigator.push<boolean>(<LaterContent content={content} />, {
+      // Left before its screen came, the page counts as a game not played.
+      onBack: () => ({ close: true, result: screen ? screen.backResult : false }),
+      onClosed: () => {
+        closed = true;
+        screen?.dispose();
+      },
     });
     // Taken right after the push, so closing from inside closes this page even under others.
     const page: Page | undefined = navigator.top;
@@ -87,7 +118,13 @@ function gamePageOpener(navigator: Navigator, translate: (key: string) => string
     void result.then((value) => {
       document.body.dataset.lastGameResult = String(value);
     });
-    return result;
+    return content.then(
+      () => result,
+      (error: unknown) => {
+        navigator.close(page, false);
+        throw error;
+      },
+    );
   };
 }
 
