@@ -120,9 +120,8 @@ describe('CardView', () => {
       Object.assign(deep, { row, column, faceDown });
       await act(async () => (game as unknown as { notify(): void }).notify());
       const moved = deepShown();
-      await act(async () => {
-        fireEvent.transitionEnd(document.querySelector(`[data-code="${deep.code}"]`)!);
-      });
+      // The glide's time, from the frame that starts it, and the task that draws it again.
+      await act(() => new Promise((done) => setTimeout(done, 300)));
       return [moved, deepShown()];
     };
     expect(await moveTo(4, 0, false)).toEqual([true, true]);

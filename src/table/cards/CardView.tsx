@@ -14,6 +14,7 @@ import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
 import { TableCard } from './TableCard';
+import { afterGlide, drawOutOfSightLater } from './glide-ends';
 import { useTapAtLift } from '../shared/tap-at-lift';
 import './card-view.css';
 
@@ -89,9 +90,29 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   // pile to the stock as one, and only its top two are seen on the way.
   const wasHidden = useRef(false);
   const hidden = buried && (restsOn.current === cell || wasHidden.current);
+  const buriedNow = useRef(buried);
   useLayoutEffect(() => {
     wasHidden.current = hidden;
+    buriedNow.current = buried;
   });
+  // A glide's end is told by its time, counted from the frame that starts it, and not by the
+  // browser's event for it: a gathering ends forty glides within one frame, and the browser
+  // would dispatch the forty events in that frame, one after another.
+  const glideMs = moveDuration(game.dealing);
+  useEffect(() => {
+    if (restsOn.current === cell) return;
+    let cancelEnd: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      cancelEnd = afterGlide(glideMs, () => {
+        restsOn.current = cell;
+        if (buriedNow.current && !wasHidden.current) drawOutOfSightLater(arrivedOutOfSight);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      cancelEnd?.();
+    };
+  }, [cell, glideMs]);
 
   const [faces, setFaces] = useState<Face[]>(() => [{ id: 0, faceDown, turn: 'none' }]);
   const shown = faces[faces.length - 1]!;
@@ -130,7 +151,7 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     width: cardWidth,
     height: cardHeight,
     transform: `translate3d(${columnX[column as 0 | 1 | 2]}px, ${rowY[row as 0 | 1 | 2 | 3 | 4]}px, 0)`,
-    transitionDuration: `${moveDuration(game.dealing)}ms`,
+    transitionDuration: `${glideMs}ms`,
     // The faces turn for as long as their removal waits: one value for both.
     '--flip-ms': `${flipDuration}ms`,
   } as CSSProperties;
@@ -152,11 +173,6 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
       data-face-down={faceDown}
       {...cellData}
       {...tap}
-      onTransitionEnd={(event) => {
-        if (event.target !== event.currentTarget) return;
-        restsOn.current = cell;
-        if (buried && !hidden) arrivedOutOfSight();
-      }}
     >
       {drawn && <CardFaces faces={faces} card={slot.card} width={cardWidth} />}
     </div>

@@ -1,0 +1,41 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterGlide, drawOutOfSightLater, glideEndStep, outOfSightPerTask } from './glide-ends';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('glide ends', () => {
+  it('tells the ends due about the same time together, never early, and leaves out one called off', () => {
+    const told: string[] = [];
+    afterGlide(200, () => told.push('first'));
+    vi.advanceTimersByTime(glideEndStep / 2);
+    const calledOff = afterGlide(200 - glideEndStep / 2, () => told.push('called off'));
+    afterGlide(200 - glideEndStep / 2, () => told.push('second'));
+    calledOff();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(200 - glideEndStep / 2 - 1);
+    expect(told).toEqual([]);
+    vi.advanceTimersByTime(glideEndStep);
+    expect(told).toEqual(['first', 'second']);
+  });
+
+  it('draws the cards come to rest out of sight a few in each task', () => {
+    const drawn: number[] = [];
+    const draws = Array.from({ length: outOfSightPerTask * 2 + 1 }, (_, i) => () => drawn.push(i));
+    for (const draw of draws) drawOutOfSightLater(draw);
+    // The same card coming to rest twice before it is drawn is drawn once.
+    drawOutOfSightLater(draws[0]!);
+    const perTask: number[] = [];
+    while (vi.getTimerCount() > 0) {
+      const before = drawn.length;
+      vi.advanceTimersToNextTimer();
+      perTask.push(drawn.length - before);
+    }
+    expect(perTask).toEqual([outOfSightPerTask, outOfSightPerTask, 1]);
+    expect(drawn).toEqual(draws.map((_, i) => i));
+  });
+});
