@@ -137,9 +137,7 @@ export function MainMenuScreen() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   // The fetches ahead are the menu's own: they wait while a game or another page covers it.
-  const covered = usePageCovered();
   const [prefetchGate] = useState(() => new PrefetchGate());
-  useEffect(() => prefetchGate.setOpen(!covered), [covered, prefetchGate]);
   const variants = services.get(GameVariantModel);
   const variant = useModel(variants, (model) => model.variant);
   const column = useColumnSize();
@@ -208,6 +206,7 @@ export function MainMenuScreen() {
 
   return (
     <TableBackdrop>
+      <GateWhileCovered gate={prefetchGate} />
       <div className="main-menu">
         <div className="main-menu-content">
           <h1 className="heading main-menu-title">{t('app.Title')}</h1>
@@ -276,6 +275,17 @@ interface MenuButtonProps {
  * when the finger lifts, before the browser's mouse events and click of the touch, each of which
  * brings the page up to date first.
  */
+/**
+ * Shuts the gate while another page covers this one. A view of its own: the menu renders
+ * nothing differently when covered, and rendering it all again would lengthen the tap that
+ * opens a game.
+ */
+function GateWhileCovered({ gate }: { gate: PrefetchGate }) {
+  const covered = usePageCovered();
+  useEffect(() => gate.setOpen(!covered), [covered, gate]);
+  return null;
+}
+
 function MenuButton({ label, icon, onPress }: MenuButtonProps) {
   return (
     <div className="menu-button-frame">
