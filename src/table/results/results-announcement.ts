@@ -1,4 +1,3 @@
-import { afterNextFrame } from '../../platform/after-frame';
 import type { Translate } from '../cards/card-names';
 import { announce } from '../status/announcer';
 import type { Verdict } from './DialogFrame';
@@ -34,10 +33,10 @@ export function resultsAnnouncement(words: ResultsWords, t: Translate): string {
 }
 
 /**
- * Announces the results once their dialog is open: the modal hides the page's live region,
- * so the words go to the one inside the dialog, which exists from the dialog's first frame.
+ * Announces the results as their dialog opens: the modal hides the page's live region, so the
+ * words go to the one inside the dialog, which exists from the dialog's first frame, and the
+ * announcer speaks only once that frame has been drawn.
  */
 export function announceResults(words: ResultsWords, t: Translate): void {
-  const text = resultsAnnouncement(words, t);
-  afterNextFrame(() => announce(text));
+  announce(resultsAnnouncement(words, t));
 }

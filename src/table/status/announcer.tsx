@@ -1,11 +1,13 @@
+import { afterNextFrame } from '../../platform/after-frame';
 import { Observable } from '../../platform/observable';
 import { useModel } from '../../platform/use-model';
 import './announcer.css';
 
 /**
- * What a screen reader is told of the game. Messages said in one go (a move and the turn it
- * hands over) are read as one text; a text said twice in a row still changes the region, so
- * the second is read as well.
+ * What a screen reader is told of the game. Messages said before the next frame (a move and
+ * the turn it hands over) are read as one text, once that frame has drawn what they tell: the
+ * region's new text is laid out in a task of its own, not with the move. A text said twice in
+ * a row still changes the region, so the second is read as well.
  */
 class Announcer extends Observable {
   text = '';
@@ -14,7 +16,7 @@ class Announcer extends Observable {
 
   say(message: string): void {
     if (this.pending.push(message) > 1) return;
-    queueMicrotask(() => {
+    afterNextFrame(() => {
       this.text = this.pending.join(' ');
       this.pending = [];
       this.count++;

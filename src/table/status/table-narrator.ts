@@ -26,8 +26,15 @@ export function narrateTable(
   let finalTurns = game.finalTurns;
   let dealing = game.dealing;
   const remember = () => {
-    for (const slot of game.slots)
-      looks.set(slot.code, { row: slot.row, column: slot.column, faceDown: slot.faceDown });
+    // Kept in place: a deal notifies at every card, and a fresh look of the whole pack each
+    // time would be garbage for a slow phone to collect in the middle of it.
+    for (const slot of game.slots) {
+      let look = looks.get(slot.code);
+      if (!look) looks.set(slot.code, (look = { row: 0, column: 0, faceDown: true }));
+      look.row = slot.row;
+      look.column = slot.column;
+      look.faceDown = slot.faceDown;
+    }
     seat = game.currentSeat;
     finalTurns = game.finalTurns;
     dealing = game.dealing;
