@@ -95,23 +95,14 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     wasHidden.current = hidden;
     buriedNow.current = buried;
   });
-  // A glide's end is told by its time, counted from the frame that starts it, and not by the
-  // browser's event for it: a gathering ends forty glides within one frame, and the browser
-  // would dispatch the forty events in that frame, one after another.
+  // A glide's end is told by its time, not by the browser's event for it (see `afterGlide`).
   const glideMs = moveDuration(game.dealing);
   useEffect(() => {
     if (restsOn.current === cell) return;
-    let cancelEnd: (() => void) | undefined;
-    const frame = requestAnimationFrame(() => {
-      cancelEnd = afterGlide(glideMs, () => {
-        restsOn.current = cell;
-        if (buriedNow.current && !wasHidden.current) drawOutOfSightLater(arrivedOutOfSight);
-      });
+    return afterGlide(glideMs, () => {
+      restsOn.current = cell;
+      if (buriedNow.current && !wasHidden.current) drawOutOfSightLater(arrivedOutOfSight);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      cancelEnd?.();
-    };
   }, [cell, glideMs]);
 
   const [faces, setFaces] = useState<Face[]>(() => [{ id: 0, faceDown, turn: 'none' }]);

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterGlide, drawOutOfSightLater, glideEndStep, outOfSightPerTask } from './glide-ends';
 
@@ -9,15 +10,18 @@ afterEach(() => {
 });
 
 describe('glide ends', () => {
-  it('tells the ends due about the same time together, never early, and leaves out one called off', () => {
+  it('tells the ends due about the same time together, counted from the next frame, and leaves out those called off', () => {
     const told: string[] = [];
     afterGlide(200, () => told.push('first'));
-    vi.advanceTimersByTime(glideEndStep / 2);
-    const calledOff = afterGlide(200 - glideEndStep / 2, () => told.push('called off'));
-    afterGlide(200 - glideEndStep / 2, () => told.push('second'));
-    calledOff();
+    const offBeforeFrame = afterGlide(190, () => told.push('called off before its frame'));
+    const offAfterFrame = afterGlide(190, () => told.push('called off after its frame'));
+    afterGlide(190, () => told.push('second'));
+    offBeforeFrame();
+    vi.advanceTimersToNextFrame();
+    offAfterFrame();
+    // One task for the ends due within the same step.
     expect(vi.getTimerCount()).toBe(1);
-    vi.advanceTimersByTime(200 - glideEndStep / 2 - 1);
+    vi.advanceTimersByTime(199);
     expect(told).toEqual([]);
     vi.advanceTimersByTime(glideEndStep);
     expect(told).toEqual(['first', 'second']);

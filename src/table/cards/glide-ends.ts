@@ -7,26 +7,33 @@ export const glideEndStep = 20;
 const glideEnds = new Map<number, Set<() => void>>();
 
 /**
- * Calls `end` once `ms` have passed, in one task with every other end due about then: a task
- * for each would hold up the frames, and the browser's own event for each transition's end
- * would come within one frame, forty of them one after another. Answers a function that calls
- * it off.
+ * Calls `end` once a glide of `ms` that starts with the next frame is over, in one task with
+ * every other end due about then: a task for each would hold up the frames, and the browser's
+ * own event for each transition's end would come within one frame, forty of them one after
+ * another. Answers a function that calls it off.
  */
 export function afterGlide(ms: number, end: () => void): () => void {
-  const due = Math.ceil((performance.now() + ms) / glideEndStep) * glideEndStep;
-  let ends = glideEnds.get(due);
-  if (!ends) {
-    const these = new Set<() => void>();
-    glideEnds.set(due, these);
-    setTimeout(() => {
-      glideEnds.delete(due);
-      for (const each of these) each();
-    }, due - performance.now());
-    ends = these;
-  }
-  ends.add(end);
-  const own = ends;
-  return () => own.delete(end);
+  let calledOff: () => void = () => undefined;
+  const frame = requestAnimationFrame(() => {
+    const due = Math.ceil((performance.now() + ms) / glideEndStep) * glideEndStep;
+    let ends = glideEnds.get(due);
+    if (!ends) {
+      const these = new Set<() => void>();
+      glideEnds.set(due, these);
+      setTimeout(() => {
+        glideEnds.delete(due);
+        for (const each of these) each();
+      }, due - performance.now());
+      ends = these;
+    }
+    ends.add(end);
+    const own = ends;
+    calledOff = () => void own.delete(end);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    calledOff();
+  };
 }
 
 /** How many cards come out of sight in one task. */
