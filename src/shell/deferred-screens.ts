@@ -4,13 +4,28 @@ import { keepOfflineCopy } from '../platform/offline-copy';
 import { prefetchAudio } from '../services/app-sound';
 import { paintTableFacesAhead } from '../table/cards/face-bitmaps';
 
-export const loadGameScreen = () => import('../table/game/create-game-screen');
-export const loadSettingsScreen = () => import('./settings-screen/SettingsScreen');
-export const loadAboutBox = () => import('./menu/AboutBox');
-export const loadRateDialog = () => import('./menu/RateDialog');
+/**
+ * A chunk's loader that asks for it once and answers that same promise after, until a load
+ * fails, which the next call tries again. The build's loader checks each of a chunk's files
+ * against the page at every call, even once the chunk is in: a few milliseconds of a slow
+ * phone's tap that opens the screen, or of the move that ends a round.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+export const loadGameScreen = loadOnce(() => import('../table/game/create-game-screen'));
+export const loadSettingsScreen = loadOnce(() => import('./settings-screen/SettingsScreen'));
+export const loadAboutBox = loadOnce(() => import('./menu/AboutBox'));
+export const loadRateDialog = loadOnce(() => import('./menu/RateDialog'));
 
 /** The results of a round, with their confetti: fetched ahead by the menu and by the table. */
-export const loadResults = () => import('../table/results/ScatResultsDialog');
+export const loadResults = loadOnce(() => import('../table/results/ScatResultsDialog'));
 
 /**
  * Idle time long enough to take in a chunk: the browser gives up to 50 ms when it has nothing

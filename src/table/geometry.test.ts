@@ -73,8 +73,16 @@ describe('table geometry', () => {
 
   it('a banner that answers taller later shrinks the grid for the same screen, not another', () => {
     computeTableGeometry(392, 700);
+    const seen: number[] = [];
+    const stop = watchTableGeometry(() => seen.push(currentTableGeometry().bannerHeight));
     fitTableToBanner(90);
     expect(tableGeometry).toEqual(tableGeometryFor(392, 700, 90));
+    // The same answer again is no change: the views that follow the geometry are not told.
+    const before = currentTableGeometry();
+    fitTableToBanner(90);
+    expect(seen).toEqual([90]);
+    expect(currentTableGeometry()).toBe(before);
+    stop();
     expect(tableGeometry.bannerHeight).toBe(90);
     fitTableToBanner(null);
     expect(tableGeometry).toEqual(tableGeometryFor(392, 700));

@@ -65,9 +65,20 @@ export function computeTableGeometry(
 ): void {
   measured.width = width;
   measured.height = height;
-  Object.assign(tableGeometry, tableGeometryFor(width, height, bannerHeight));
+  const next = tableGeometryFor(width, height, bannerHeight);
+  // A game screen works the geometry out again as it opens, most often to the same values: told
+  // of that, every view that follows it (the menu under the game among them) would render again.
+  if (sameGeometry(next, tableGeometry)) return;
+  Object.assign(tableGeometry, next);
   snapshot = { ...tableGeometry };
   for (const listener of [...listeners]) listener();
+}
+
+function sameGeometry(a: TableGeometry, b: TableGeometry): boolean {
+  return (Object.keys(a) as (keyof TableGeometry)[]).every((key) => {
+    const [x, y] = [a[key], b[key]];
+    return Array.isArray(x) && Array.isArray(y) ? x.every((value, i) => value === y[i]) : x === y;
+  });
 }
 
 /**

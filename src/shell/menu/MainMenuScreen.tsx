@@ -65,13 +65,10 @@ const fanAngles = [-0.7, 0, 0.7];
 /** How long the fan lies closed after it appears. */
 export const fanDelayMs = 500;
 
-/**
- * Content that comes later, over the table's backdrop meanwhile. Content already there is
- * shown before the first frame: a promise settled ahead answers within the same task.
- */
+/** Content that comes later, over the table's backdrop meanwhile. */
 function LaterContent({ content }: { content: Promise<ReactNode> }) {
   const [shown, setShown] = useState<{ node: ReactNode } | null>(null);
-  useLayoutEffect(() => {
+  useEffect(() => {
     let gone = false;
     // A failure is the opener's to handle; this page is taken away with it.
     content.then(
@@ -95,7 +92,10 @@ function gamePageOpener(navigator: Navigator, translate: (key: string) => string
   return (variant: GameVariants, type: PlayerType, roundsCount: number, helpShown: boolean) => {
     let screen: GameScreenPage | undefined;
     let closed = false;
-    const content = loadGameScreen().then(({ createGameScreen }) => {
+    // The tap's frame shows the backdrop alone, however soon the chunk is there: a screen made
+    // in the tap's own task, with its first render, would hold that frame back on a slow phone.
+    const drawn = new Promise<void>((resolve) => afterNextFrame(resolve));
+    const content = Promise.all([loadGameScreen(), drawn]).then(([{ createGameScreen }]) => {
       // A page closed before its screen came never starts a game.
       if (closed) return null;
       screen = createGameScreen(variant, type, roundsCount, helpShown, translate, {
