@@ -128,6 +128,29 @@ describe('CardView', () => {
     expect(await moveTo(2, 2, true)).toEqual([true, false]);
   });
 
+  it('brings a card back from out of play without faces while nobody can see it', async () => {
+    const { game, recorded } = await table(true);
+    await act(() => recorded.clock.runAll());
+    const slot = game.slots[game.stockTop]!;
+    const element = renderCard(game, slot.code);
+    const notify = () => act(async () => (game as unknown as { notify(): void }).notify());
+    const looks = () => [element().style.visibility, !!element().querySelector('.playing-card')];
+    expect(looks()).toEqual(['', true]);
+    // Out of play, as a discard under the pile's top is; then gathered into the stock, deep down.
+    slot.visible = false;
+    await notify();
+    expect(looks()).toEqual(['', false]);
+    game.slots.splice(game.slots.indexOf(slot), 1);
+    game.slots.unshift(slot);
+    Object.assign(slot, { visible: true, faceDown: true });
+    await notify();
+    expect(looks()).toEqual(['hidden', false]);
+    // Dealt out, it is seen, and drawn.
+    Object.assign(slot, { row: 4, column: 0, faceDown: false });
+    await notify();
+    expect(looks()).toEqual(['', true]);
+  });
+
   it('draws again at a shuffle only the stock cards it brings to the top or takes from there', async () => {
     const { game } = await table(true);
     const view = render(

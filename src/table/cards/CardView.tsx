@@ -13,6 +13,7 @@ import type { CardSlot } from '../../engine/card-slot';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
+import { PlayingCard } from './PlayingCard';
 import { TableCard } from './TableCard';
 import { afterGlide, drawOutOfSightLater } from './glide-ends';
 import { useTapAtLift } from '../shared/tap-at-lift';
@@ -121,9 +122,13 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   // A card buried from the start has no faces on the page until it is first seen, which
   // spares the table's first render forty of them. Once drawn, its faces stay when the card
   // goes out of sight: taking elements out costs a slow phone more than keeping them hidden,
-  // and a gathering puts a dozen cards out of sight within a frame or two.
-  const [drawn, setDrawn] = useState(!hidden);
-  if (!hidden && !drawn) setDrawn(true);
+  // and a gathering puts a dozen cards out of sight within a frame or two. A card out of play
+  // (a discard under the pile's top, which the pile's own view shows) is an empty box whose
+  // faces are gone: brought back out of sight, as the gathering brings back a round's
+  // discards, it waits to be seen for new ones.
+  const [drawn, setDrawn] = useState(visible && !hidden);
+  if (visible && !hidden && !drawn) setDrawn(true);
+  else if (!visible && drawn) setDrawn(false);
 
   const newest = shown.id;
   useEffect(() => {
@@ -182,7 +187,11 @@ const CardFaces = memo(function CardFaces({
 }) {
   return faces.map((face) => (
     <div key={face.id} className={`card-face card-face--${face.turn}`}>
-      <TableCard card={card} faceDown={face.faceDown} width={width} />
+      {face.faceDown ? (
+        <PlayingCard card={card} faceDown width={width} />
+      ) : (
+        <TableCard card={card} width={width} />
+      )}
     </div>
   ));
 });

@@ -124,7 +124,7 @@ export function useCardFaceImage(card: Card, width: number): string | undefined 
   const read = useCallback(() => bitmapUrls.get(key), [key]);
   const bitmap = useSyncExternalStore(subscribe, read);
   // A face nobody asked for ahead (a window of another size, a joker) is asked for now: every
-  // card the table draws asks for its own face, face down or not.
+  // face the table shows asks for its own.
   useEffect(() => {
     if (bitmap === undefined) paintFaces([code], width);
   }, [bitmap, code, width]);
