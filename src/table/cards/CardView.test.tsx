@@ -177,7 +177,8 @@ describe('CardView', () => {
     expect([...changed].sort()).toEqual([before[1], first.code].sort());
     const layer = (code: string) =>
       (view.container.querySelector(`[data-code="${code}"]`) as HTMLElement).style.zIndex;
-    expect(topTwo().map(layer)).toEqual(['50', '51']);
+    const [second, top] = topTwo().map((code) => Number(layer(code)));
+    expect(top).toBeGreaterThan(second!);
     expect(layer(before[1]!)).toBe('');
   });
 

@@ -16,6 +16,7 @@ import { useTableGeometry } from '../use-table-geometry';
 import { PlayingCard } from './PlayingCard';
 import { TableCard } from './TableCard';
 import { afterGlide, drawOutOfSightLater } from './glide-ends';
+import { CardLayers } from './layers';
 import { useTapAtLift } from '../shared/tap-at-lift';
 import './card-view.css';
 
@@ -52,6 +53,14 @@ function buriedInPile(game: CardGame, at: number): boolean {
   );
 }
 
+const tableLayers = new WeakMap<CardGame, CardLayers>();
+/** The layers of a game's cards, shared by its card views. */
+function layersOf(game: CardGame): CardLayers {
+  let layers = tableLayers.get(game);
+  if (!layers) tableLayers.set(game, (layers = new CardLayers()));
+  return layers;
+}
+
 /** Glide time of a move: quick while dealing so a deal does not drag on. */
 const moveDuration = (dealing: boolean) => (dealing ? 50 : 200);
 
@@ -70,11 +79,12 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   const game = useGame();
   const [faceDown, visible, row, column, layer] = useModel(game, (g) => {
     const slot = g.slotByCode(code);
-    // Its place in the drawing order is its layer among the cards, whatever its element's place.
+    // Its place in the drawing order gives its layer among the cards, whatever its element's
+    // place: a layer that holds while the cards beneath it change (see `CardLayers`).
     const at = g.slots.indexOf(slot);
     // A buried card has none: it lies beneath every layer, so a shuffle, which reorders the
     // whole stock, draws again only the cards it brings to the top or takes from there.
-    const layer = buriedInPile(g, at) ? undefined : at;
+    const layer = buriedInPile(g, at) ? undefined : layersOf(g).layerAt(g.slots, at);
     return [slot.faceDown, slot.visible, slot.row, slot.column, layer] as const;
   });
   const buried = layer === undefined;

@@ -38,5 +38,5 @@ export function resultsAnnouncement(words: ResultsWords, t: Translate): string {
  * announcer speaks only once that frame has been drawn.
  */
 export function announceResults(words: ResultsWords, t: Translate): void {
-  announce(resultsAnnouncement(words, t));
+  announce(() => resultsAnnouncement(words, t));
 }

@@ -13,6 +13,20 @@ const en = JSON.parse(readFileSync('public/assets/languages/en.json', 'utf8')) a
 const t = (key: string, values: Record<string, string | number> = {}) =>
   (en[key] ?? key).replace(/\{\{(\w+)\}\}/g, (_, name: string) => String(values[name]));
 
+/**
+ * Everything a narrator says, worded only when the test reads it: after the moves that came
+ * later, as the announcer words it after the frame, so words that look at the game then, not at
+ * the move they tell, read wrong.
+ */
+function listen() {
+  const heard: (() => string)[] = [];
+  return {
+    heard,
+    said: () => heard.map((words) => words()),
+    say: (words: () => string) => heard.push(words),
+  };
+}
+
 /** A Scat game dealt with known hands, seat 0 to move, and everything it says. */
 async function narratedGame() {
   const recorded = recordingSeams(3);
@@ -22,9 +36,9 @@ async function narratedGame() {
   placeCards(game, 0, 1, ['hearts0', 'hearts1', 'spades4']);
   placeCards(game, 1, 0, ['clubs0', 'clubs1', 'clubs2']);
   // Listening from here on: the fixture's own placing of cards is no move.
-  const said: string[] = [];
-  narrateTable(game, 'Computer', t, (message) => said.push(message));
-  return { game, said, recorded };
+  const { heard, said, say } = listen();
+  narrateTable(game, 'Computer', t, say);
+  return { game, heard, said, recorded };
 }
 
 describe('narrateTable', () => {
@@ -32,28 +46,29 @@ describe('narrateTable', () => {
     const recorded = recordingSeams(3);
     const game = new ScatGame(new PassiveController(true), recorded.seams);
     game.starter = 1;
-    const said: string[] = [];
-    narrateTable(game, 'Computer', t, (message) => said.push(message));
+    const { said, say } = listen();
+    narrateTable(game, 'Computer', t, say);
     await recorded.clock.runAll();
-    expect(said).toEqual(['Computer’s turn']);
+    expect(said()).toEqual(['Computer’s turn']);
   });
 
   it('names the card taken from the pile and the one thrown away, then the turn', async () => {
     const { game, said, recorded } = await narratedGame();
     const discard = cardFaceName(game.discardTopCard, t);
     await settle(recorded, game.exchangeCard(0, 1, 2));
-    expect(said).toEqual([`You took ${discard} You threw away six of spades Computer’s turn`]);
+    expect(said()).toEqual([`You took ${discard} You threw away six of spades Computer’s turn`]);
   });
 
   it('names the card turned up from the stock, and a knock with its last turn', async () => {
-    const { game, said, recorded } = await narratedGame();
+    const { game, heard, said, recorded } = await narratedGame();
     const top = cardFaceName(game.stockTopCard!, t);
     await settle(recorded, game.drawFromStock());
-    expect(said).toEqual([`You turned up ${top} from the draw pile`]);
     await settle(recorded, game.exchangeCard(0, 1, 0));
-    said.length = 0;
+    // Read after the card has gone into the hand, the words still tell of its turning up.
+    expect(said()[0]).toBe(`You turned up ${top} from the draw pile`);
+    heard.length = 0;
     game.knock(1);
-    expect(said).toEqual(['Computer knocked. You have one last turn. Your turn']);
+    expect(said()).toEqual(['Computer knocked. You have one last turn. Your turn']);
   });
 
   it('calls last turns that a move starts by their name, not a knock', async () => {
@@ -62,15 +77,15 @@ describe('narrateTable', () => {
     const started = game as unknown as { startsFinalTurns: () => boolean };
     started.startsFinalTurns = () => true;
     await settle(recorded, game.exchangeCard(0, 1, 2));
-    expect(said[0]).toMatch(/ Last turn! Computer’s turn$/);
+    expect(said()[0]).toMatch(/ Last turn! Computer’s turn$/);
   });
 
   it('stops when removed', async () => {
     const recorded = recordingSeams(3);
     const game = new ScatGame(new PassiveController(true), recorded.seams);
-    const said: string[] = [];
-    narrateTable(game, 'Computer', t, (message) => said.push(message))();
+    const { said, say } = listen();
+    narrateTable(game, 'Computer', t, say)();
     await recorded.clock.runAll();
-    expect(said).toEqual([]);
+    expect(said()).toEqual([]);
   });
 });

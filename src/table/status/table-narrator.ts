@@ -9,17 +9,23 @@ interface SlotLook {
   faceDown: boolean;
 }
 
+/** Words told later: what they tell is taken when they are made. */
+type Words = () => string;
+
 /**
  * Puts into words what a sighted player sees on the table between two notifications: a card
  * turned up from the stock, taken into a hand or thrown onto the pile, a knock or the last turns
- * that a full face-up hand starts, and whose turn it is. The deal and the end of a round are left out: the deal is one long shuffle of cards,
- * and each variant's results speak for the round. Answers the remover.
+ * that a full face-up hand starts, and whose turn it is. The deal and the end of a round are
+ * left out: the deal is one long shuffle of cards, and each variant's results speak for the
+ * round. What happened is taken at the notification, and worded only when `say` asks: the
+ * translations are a few milliseconds of a slow phone's move, which the announcer takes after
+ * the frame that shows it. Answers the remover.
  */
 export function narrateTable(
   game: CardGame,
   opponent: string,
   t: Translate,
-  say: (message: string) => void,
+  say: (message: Words) => void,
 ): () => void {
   const looks = new Map<string, SlotLook>();
   let seat = game.currentSeat;
@@ -45,21 +51,22 @@ export function narrateTable(
     who === 0 ? t(own, { who: opponent, ...values }) : t(other, { who: opponent, ...values });
 
   const listener = () => {
-    const messages: string[] = [];
+    const messages: Words[] = [];
     if (!game.dealing && !game.roundOver) {
-      if (!dealing) messages.push(...cardMoves(game, looks, seat, bySeat, t));
+      const [before, now] = [seat, game.currentSeat];
+      if (!dealing) messages.push(...cardMoves(game, looks, before, bySeat, t));
       // A knock moves no card; the last turns that a hand gone all face up starts come with one.
       if (game.finalTurns && !finalTurns)
         messages.push(
           anyCardChanged(game, looks)
-            ? t('game.RoundEnding')
-            : bySeat(seat, 'announce.youKnocked', 'announce.theyKnocked'),
+            ? () => t('game.RoundEnding')
+            : () => bySeat(before, 'announce.youKnocked', 'announce.theyKnocked'),
         );
-      if (dealing || game.currentSeat !== seat)
-        messages.push(bySeat(game.currentSeat, 'announce.yourTurn', 'announce.theirTurn'));
+      if (dealing || now !== before)
+        messages.push(() => bySeat(now, 'announce.yourTurn', 'announce.theirTurn'));
     }
     remember();
-    if (messages.length > 0) say(messages.join(' '));
+    if (messages.length > 0) say(() => messages.map((words) => words()).join(' '));
   };
   game.addListener(listener);
   return () => game.removeListener(listener);
@@ -80,10 +87,10 @@ function cardMoves(
   seatBefore: Seat,
   bySeat: (who: Seat, own: string, other: string, values: Record<string, string>) => string,
   t: Translate,
-): string[] {
-  const drew: string[] = [];
-  const took: string[] = [];
-  const threw: string[] = [];
+): Words[] {
+  const drew: Words[] = [];
+  const took: Words[] = [];
+  const threw: Words[] = [];
   for (const slot of game.slots) {
     const was = looks.get(slot.code);
     if (!was || !slot.visible) continue;
@@ -94,16 +101,19 @@ function cardMoves(
     const into = seatOfRow(slot.row);
     if (moved && onDiscard) {
       const who = seatOfRow(was.row) ?? seatBefore;
-      threw.push(bySeat(who, 'announce.youThrew', 'announce.theyThrew', { card: card() }));
+      threw.push(() => bySeat(who, 'announce.youThrew', 'announce.theyThrew', { card: card() }));
     } else if (moved && was.row === pileRow && into !== null) {
       // What the player saw taken: a face-up card by its name, a hidden one as hidden.
-      const seen = was.faceDown ? t('card.faceDown') : card();
-      took.push(bySeat(into, 'announce.youTook', 'announce.theyTook', { card: seen }));
+      const hidden = was.faceDown;
+      took.push(() =>
+        bySeat(into, 'announce.youTook', 'announce.theyTook', {
+          card: hidden ? t('card.faceDown') : card(),
+        }),
+      );
     } else if (!moved && slot.row === pileRow && slot.column === stockColumn) {
+      const who = game.currentSeat;
       if (was.faceDown && !slot.faceDown)
-        drew.push(
-          bySeat(game.currentSeat, 'announce.youDrew', 'announce.theyDrew', { card: card() }),
-        );
+        drew.push(() => bySeat(who, 'announce.youDrew', 'announce.theyDrew', { card: card() }));
     }
   }
   return [...drew, ...took, ...threw];
