@@ -12,8 +12,9 @@ function target(options?: TapAtLiftOptions) {
   const onTap = vi.fn();
   const element = render(<Target onTap={onTap} options={options} />).container
     .firstElementChild as HTMLElement;
-  element.getBoundingClientRect = () => new DOMRect(0, 0, 100, 100);
-  return { element, onTap };
+  const measure = vi.fn(() => new DOMRect(0, 0, 100, 100));
+  element.getBoundingClientRect = measure;
+  return { element, onTap, measure };
 }
 
 const pointer = (x = 50, y = 50, pointerId = 1) =>
@@ -23,10 +24,13 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('a tap taken when the finger lifts', () => {
   it('is taken at the lift, and neither the touch end nor the click after it takes it again', () => {
-    const { element, onTap } = target();
+    const { element, onTap, measure } = target();
     fireEvent.pointerDown(element, pointer());
+    // Where the element lies is read at the press: the lift lays nothing out.
+    measure.mockClear();
     fireEvent.pointerUp(element, pointer());
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(measure).not.toHaveBeenCalled();
     // Cancelled, so that the browser makes no mouse events or click of the touch.
     expect(fireEvent.touchEnd(element)).toBe(false);
     // A mouse has no touch end: its click comes and is let pass.

@@ -29,7 +29,12 @@ const cancel = (event: Event) => {
  * before it (made by script or assistive software) is a tap too.
  */
 export function useTapAtLift(onTap: () => void, { keepsTouch = false }: TapAtLiftOptions = {}) {
-  const pressed = useRef<number | null>(null);
+  /**
+   * The press under way, and where its element lay. Measured at the press: measured at the
+   * lift, it would bring the page's style up to date by force (the animations running on it
+   * included) in the very task that answers the tap.
+   */
+  const pressed = useRef<{ id: number; box: DOMRect } | null>(null);
   const tapped = useRef(false);
   const kept = useRef<HTMLElement | null>(null);
   const keepTouch = useCallback((element: HTMLElement | null) => {
@@ -40,14 +45,17 @@ export function useTapAtLift(onTap: () => void, { keepsTouch = false }: TapAtLif
   return {
     ...(keepsTouch && { ref: keepTouch }),
     onPointerDown(event: PointerEvent<HTMLElement>) {
-      pressed.current = event.isPrimary && event.button === 0 ? event.pointerId : null;
+      const primary = event.isPrimary && event.button === 0;
+      pressed.current = primary
+        ? { id: event.pointerId, box: event.currentTarget.getBoundingClientRect() }
+        : null;
       tapped.current = false;
     },
     onPointerUp(event: PointerEvent<HTMLElement>) {
-      if (pressed.current !== event.pointerId) return;
+      if (pressed.current?.id !== event.pointerId) return;
+      const { box } = pressed.current;
       pressed.current = null;
       // A touch stays with the element it began on: one that slid off it is no tap.
-      const box = event.currentTarget.getBoundingClientRect();
       const { clientX: x, clientY: y } = event;
       if (x < box.left || x > box.right || y < box.top || y > box.bottom) return;
       tapped.current = true;
