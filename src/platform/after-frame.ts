@@ -13,3 +13,8 @@ export function afterNextFrame(run: () => void): () => void {
     clearTimeout(later);
   };
 }
+
+/** Settles once the next frame has been drawn, as `afterNextFrame` runs. */
+export function nextFrameDrawn(): Promise<void> {
+  return new Promise((resolve) => afterNextFrame(resolve));
+}

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { useTranslation } from 'react-i18next';
 import { cardCode, makeCard, CardRank, CardSuit, type Card } from '../../engine/card';
 import { GameVariants, PlayerType } from '../../engine/game-types';
-import { afterNextFrame } from '../../platform/after-frame';
+import { afterNextFrame, nextFrameDrawn } from '../../platform/after-frame';
 import { adsLayer } from '../../platform/ads';
 import { trackEvent } from '../../platform/analytics';
 import { openLink } from '../../platform/links';
@@ -94,16 +94,17 @@ function gamePageOpener(navigator: Navigator, translate: (key: string) => string
     let closed = false;
     // The tap's frame shows the backdrop alone, however soon the chunk is there: a screen made
     // in the tap's own task, with its first render, would hold that frame back on a slow phone.
-    const drawn = new Promise<void>((resolve) => afterNextFrame(resolve));
-    const content = Promise.all([loadGameScreen(), drawn]).then(([{ createGameScreen }]) => {
-      // A page closed before its screen came never starts a game.
-      if (closed) return null;
-      screen = createGameScreen(variant, type, roundsCount, helpShown, translate, {
-        onClose: (result) => navigator.close(page, result),
-        onHelp: () => void navigator.pushNamed('/help'),
-      });
-      return screen.content;
-    });
+    const content = Promise.all([loadGameScreen(), nextFrameDrawn()]).then(
+      ([{ createGameScreen }]) => {
+        // A page closed before its screen came never starts a game.
+        if (closed) return null;
+        screen = createGameScreen(variant, type, roundsCount, helpShown, translate, {
+          onClose: (result) => navigator.close(page, result),
+          onHelp: () => void navigator.pushNamed('/help'),
+        });
+        return screen.content;
+      },
+    );
     const result = navigator.push<boolean>(<LaterContent content={content} />, {
       // Left before its screen came, the page counts as a game not played.
       onBack: () => ({ close: true, result: screen ? screen.backResult : false }),

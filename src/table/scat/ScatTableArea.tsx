@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import type { ScatGame } from '../../engine/scat-game';
+import { nextFrameDrawn } from '../../platform/after-frame';
 import { useModel } from '../../platform/use-model';
 import { useTranslation } from 'react-i18next';
 import { cellsInReadingOrder } from '../cards/CardCellButtons';
@@ -57,8 +58,10 @@ function ScatRoundResults() {
     const gameOver = game.isGameOver;
     const values = gameOver ? game.totals : game.roundValues;
     let left = false;
-    void loadResults()
-      .then(({ ScatResultsDialog, scatVerdict }) => {
+    // Opened once the frame that shows the move ending the round has been drawn: with the
+    // dialog's own render and layout, that frame would be one too long for a slow phone.
+    void Promise.all([loadResults(), nextFrameDrawn()])
+      .then(([{ ScatResultsDialog, scatVerdict }]) => {
         // The screen may have closed while the results were being fetched.
         if (left) return undefined;
         const verdict = gameOver ? scatVerdict(values[0], values[1]) : undefined;
