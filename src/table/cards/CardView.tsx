@@ -1,5 +1,6 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -163,7 +164,8 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   } as CSSProperties;
 
   // The table does not scroll, so a card can keep the touches that begin on it.
-  const tap = useTapAtLift(() => pressCard(game, code), { keepsTouch: true });
+  const press = useCallback(() => pressCard(game, code), [game, code]);
+  const tap = useTapAtLift(press, { keepsTouch: true });
 
   // The cell and face are mirrored as attributes, which browser tests read.
   const cellData = { 'data-row': row, 'data-column': column };

@@ -64,6 +64,26 @@ describe('a tap taken when the finger lifts', () => {
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps its handlers while the tap stays the same, and a press across a new one counts', () => {
+    const handlers: unknown[] = [];
+    function Probe({ onTap }: { onTap: () => void }) {
+      const tap = useTapAtLift(onTap);
+      handlers.push(tap.onPointerUp);
+      return <div {...tap} />;
+    }
+    const [first, second] = [vi.fn(), vi.fn()];
+    const view = render(<Probe onTap={first} />);
+    view.rerender(<Probe onTap={first} />);
+    expect(handlers[1]).toBe(handlers[0]);
+    const element = view.container.firstElementChild as HTMLElement;
+    element.getBoundingClientRect = () => new DOMRect(0, 0, 100, 100);
+    fireEvent.pointerDown(element, pointer());
+    // The view renders with another tap between the press and the lift: the lift takes it.
+    view.rerender(<Probe onTap={second} />);
+    fireEvent.pointerUp(element, pointer());
+    expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);
+  });
+
   it.each([
     ['keeps a touch that begins on it', { keepsTouch: true }, 1, false],
     ['leaves a touch to the browser by default', undefined, 1, true],

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type PointerEvent, type TouchEvent } from 'react';
+import { useCallback, useMemo, useRef, type PointerEvent, type TouchEvent } from 'react';
 
 export interface TapAtLiftOptions {
   /**
@@ -42,36 +42,41 @@ export function useTapAtLift(onTap: () => void, { keepsTouch = false }: TapAtLif
     kept.current = element;
     element?.addEventListener('touchstart', cancel, { passive: false });
   }, []);
-  return {
-    ...(keepsTouch && { ref: keepTouch }),
-    onPointerDown(event: PointerEvent<HTMLElement>) {
-      const primary = event.isPrimary && event.button === 0;
-      pressed.current = primary
-        ? { id: event.pointerId, box: event.currentTarget.getBoundingClientRect() }
-        : null;
-      tapped.current = false;
-    },
-    onPointerUp(event: PointerEvent<HTMLElement>) {
-      if (pressed.current?.id !== event.pointerId) return;
-      const { box } = pressed.current;
-      pressed.current = null;
-      // A touch stays with the element it began on: one that slid off it is no tap.
-      const { clientX: x, clientY: y } = event;
-      if (x < box.left || x > box.right || y < box.top || y > box.bottom) return;
-      tapped.current = true;
-      onTap();
-    },
-    onPointerCancel() {
-      pressed.current = null;
-    },
-    onTouchEnd(event: TouchEvent<HTMLElement>) {
-      if (!tapped.current) return;
-      tapped.current = false;
-      event.preventDefault();
-    },
-    onClick() {
-      if (tapped.current) tapped.current = false;
-      else onTap();
-    },
-  };
+  // The same handlers from one render to the next while `onTap` stays the same (a card's does):
+  // a card view renders again at every glide and turn, and new ones would each be set again.
+  return useMemo(
+    () => ({
+      ...(keepsTouch && { ref: keepTouch }),
+      onPointerDown(event: PointerEvent<HTMLElement>) {
+        const primary = event.isPrimary && event.button === 0;
+        pressed.current = primary
+          ? { id: event.pointerId, box: event.currentTarget.getBoundingClientRect() }
+          : null;
+        tapped.current = false;
+      },
+      onPointerUp(event: PointerEvent<HTMLElement>) {
+        if (pressed.current?.id !== event.pointerId) return;
+        const { box } = pressed.current;
+        pressed.current = null;
+        // A touch stays with the element it began on: one that slid off it is no tap.
+        const { clientX: x, clientY: y } = event;
+        if (x < box.left || x > box.right || y < box.top || y > box.bottom) return;
+        tapped.current = true;
+        onTap();
+      },
+      onPointerCancel() {
+        pressed.current = null;
+      },
+      onTouchEnd(event: TouchEvent<HTMLElement>) {
+        if (!tapped.current) return;
+        tapped.current = false;
+        event.preventDefault();
+      },
+      onClick() {
+        if (tapped.current) tapped.current = false;
+        else onTap();
+      },
+    }),
+    [onTap, keepsTouch, keepTouch],
+  );
 }
