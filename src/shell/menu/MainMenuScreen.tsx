@@ -265,17 +265,6 @@ export function MainMenuScreen() {
   );
 }
 
-interface MenuButtonProps {
-  label: string;
-  icon: number;
-  onPress: () => void;
-}
-
-/**
- * A wide textured start control; unlike the round buttons it plays no cue. It opens its game
- * when the finger lifts, before the browser's mouse events and click of the touch, each of which
- * brings the page up to date first.
- */
 /**
  * Shuts the gate while another page covers this one. A view of its own: the menu renders
  * nothing differently when covered, and rendering it all again would lengthen the tap that
@@ -287,6 +276,17 @@ function GateWhileCovered({ gate }: { gate: PrefetchGate }) {
   return null;
 }
 
+interface MenuButtonProps {
+  label: string;
+  icon: number;
+  onPress: () => void;
+}
+
+/**
+ * A wide textured start control; unlike the round buttons it plays no cue. It opens its game
+ * when the finger lifts, before the browser's mouse events and click of the touch, each of which
+ * brings the page up to date first.
+ */
 function MenuButton({ label, icon, onPress }: MenuButtonProps) {
   return (
     <div className="menu-button-frame">

@@ -111,9 +111,10 @@ function cardMoves(
         }),
       );
     } else if (!moved && slot.row === pileRow && slot.column === stockColumn) {
-      const who = game.currentSeat;
-      if (was.faceDown && !slot.faceDown)
+      if (was.faceDown && !slot.faceDown) {
+        const who = game.currentSeat;
         drew.push(() => bySeat(who, 'announce.youDrew', 'announce.theyDrew', { card: card() }));
+      }
     }
   }
   return [...drew, ...took, ...threw];
