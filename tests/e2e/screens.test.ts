@@ -68,8 +68,10 @@ for (const theme of ['green_velvet', 'wooden']) {
           if (!checkedTable) await expectAccessible(page, 'table', 0);
           checkedTable = true;
           if (!checkedLastTurn) {
-            // The computer's last turn waits on timers: paused, the knock's table stays put.
-            await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50);
+            // The computer's last turn waits on timers: paused, the knock's table stays put. The
+            // clock jumps to the time given, which must still lie ahead when the call comes: a
+            // busy machine takes more than a few milliseconds between reading it and pausing.
+            await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
             await page.getByTestId('knock-0').click();
             await expect(page.getByTestId('centre-text')).toHaveText(en['game.RoundEnding']);
             // axe waits on timers of its own, so the held table is measured for contrast only.
