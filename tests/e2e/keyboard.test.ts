@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
+import { decodePng } from '../../tools/png';
 import { resultsEndTheGame, waitForOwnTurn } from './journeys';
 import { watchErrors } from './watch-errors';
 
@@ -24,6 +25,31 @@ async function press(page: Page, name: RegExp): Promise<string> {
   const found = await tabTo(page, name);
   await page.keyboard.press('Enter');
   return found;
+}
+
+/**
+ * The sides of the focused control where its ring is missing, read off the screen in the
+ * middle of the ring's width (2 to 5 pixels out): a side cut off shows the table there.
+ */
+async function ringMissing(page: Page): Promise<string[]> {
+  const { x, y, width, height, scale } = await page.evaluate(() => {
+    const { x, y, width, height } = document.activeElement!.getBoundingClientRect();
+    return { x, y, width, height, scale: window.devicePixelRatio };
+  });
+  const shot = decodePng(await page.screenshot({ animations: 'disabled' }));
+  const yellow = (cssX: number, cssY: number) => {
+    const at = (Math.round(cssY * scale) * shot.width + Math.round(cssX * scale)) * shot.channels;
+    const [r, g, b] = shot.data.subarray(at, at + 3);
+    return r! > 200 && g! > 200 && b! < 120;
+  };
+  const out = 3.5;
+  const sides: [string, number, number][] = [
+    ['left', x - out, y + height / 2],
+    ['right', x + width + out, y + height / 2],
+    ['top', x + width / 2, y - out],
+    ['bottom', x + width / 2, y + height + out],
+  ];
+  return sides.filter(([, atX, atY]) => !yellow(atX, atY)).map(([side]) => side);
 }
 
 /** Everything the live regions have said, in order. */
@@ -84,6 +110,8 @@ test('a whole Scat game with the keyboard alone, its moves and results read out'
     await expect.poll(() => said(page)).toContain(`You took ${discard}`);
     expect(await said(page)).toContain(`You threw away ${replaced}`);
     await expect.poll(() => focusedName(page)).toBe(`Your card 1: ${discard}`);
+    // The first card lies on the table's left and bottom edges, and its ring goes past both.
+    expect(await ringMissing(page)).toEqual([]);
   });
 
   // Turn up the stock's top and take it in place of the second card.
