@@ -162,21 +162,35 @@ test('the table follows a window that grows and one that shrinks, the cards glid
   }
 });
 
-test('the dots of the seat to move breathe in and out', async ({ page }) => {
+test("the dots of the seat to move breathe in and out, and the other seat's stand still", async ({
+  page,
+}) => {
   await page.goto('/');
   await startFromMenu(page);
   await turnOrResults(page);
-  // Read in one go in the page: the dots of a seat that has just passed the turn go once faded.
+  // Read in one go in the page: the dots of a seat that has just passed the turn stop once faded.
   await expect
     .poll(() =>
       page.evaluate(() => {
-        const dot = document.querySelector('.pulsing-dot--0');
-        if (!dot) return null;
-        const style = getComputedStyle(dot);
-        return [style.animationName, style.animationDuration, style.animationIterationCount];
+        const dot = (seat: string) => {
+          const found = document.querySelector(`.plate-column${seat} .pulsing-dot--0`);
+          return found && getComputedStyle(found);
+        };
+        const [moving, waiting] = [
+          dot(':has(.plate--current)'),
+          dot(':not(:has(.plate--current))'),
+        ];
+        if (!moving || !waiting) return null;
+        return [
+          moving.animationName,
+          moving.animationDuration,
+          moving.animationIterationCount,
+          moving.animationPlayState,
+          waiting.animationPlayState,
+        ];
       }),
     )
-    .toEqual(['dots-spread-0', '0.7s', 'infinite']);
+    .toEqual(['dots-spread-0', '0.7s', 'infinite', 'running', 'paused']);
 });
 
 test.describe('with reduced motion', () => {

@@ -26,30 +26,31 @@ export function PlayerPlate({ seat, label }: { seat: Seat; label: string }) {
   );
 }
 
-/** Fades in while its seat is to move; shows nothing at all once fully faded out. */
+/** Fades in while its seat is to move; its dots stand still once it has faded out. */
 export function TurnIndicator({ active }: { active: boolean }) {
   // The indicator stays on the page from the start at its first opacity, so a change of turn
   // fades it from where it is in the very frame that shows the turn: no frame waits for it.
-  // Only the dots come and go.
-  const [showDots, setShowDots] = useState(active);
-  if (active && !showDots) setShowDots(true);
+  // Its dots stay too, and only stop and start: put on the page and taken off again at every
+  // turn, they were styled, laid out and drawn afresh in the frames that show the moves.
+  const [running, setRunning] = useState(active);
+  if (active && !running) setRunning(true);
   return (
     <div
       className="turn-indicator"
       style={{ opacity: active ? 1 : 0 }}
       onTransitionEnd={() => {
-        if (!active) setShowDots(false);
+        if (!active) setRunning(false);
       }}
     >
-      {showDots && <PulsingDots />}
+      <PulsingDots still={!running} />
     </div>
   );
 }
 
-/** Five hollow dots whose gaps breathe in and out. */
-export function PulsingDots() {
+/** Five hollow dots whose gaps breathe in and out, or hold still where they are. */
+export function PulsingDots({ still = false }: { still?: boolean }) {
   return (
-    <div className="pulsing-dots" aria-hidden="true">
+    <div className={still ? 'pulsing-dots pulsing-dots--still' : 'pulsing-dots'} aria-hidden="true">
       {[0, 1, 2, 3, 4].map((dot) => (
         <span key={dot} className={`pulsing-dot pulsing-dot--${dot}`} />
       ))}
