@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { cardCode } from '../../engine/card';
 import { ScatGame } from '../../engine/scat-game';
 import { PassiveController, recordingSeams } from '../../engine/test-kit';
 import { GameContext } from '../game/game-context';
-import { CardView, flipDuration } from './CardView';
+import { CardView } from './CardView';
 
 async function table(opponentIsHuman: boolean) {
   const recorded = recordingSeams(31);
@@ -21,6 +21,12 @@ function renderCard(game: ScatGame, code: string) {
   );
   return () => view.container.firstElementChild as HTMLElement;
 }
+
+/** How each side of a card view stands, back first: up, away, or turning in or out. */
+const sidesOf = (element: HTMLElement) =>
+  [...element.querySelectorAll('.card-face')].map((face) =>
+    face.className.replace('card-face card-face--', ''),
+  );
 
 describe('CardView', () => {
   it('glides in 50 ms while dealing and 200 ms afterwards, following its own slot', async () => {
@@ -71,21 +77,18 @@ describe('CardView', () => {
     },
   );
 
-  it('starts a flip when the face changes and keeps the old face until it has turned away', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  it('turns a card over by its two sides, which stay on the page for the next turn', async () => {
     const { game, recorded } = await table(true);
     await act(() => recorded.clock.runAll());
-    const code = cardCode(game.stockTopCard!);
-    const element = renderCard(game, code);
+    const slot = game.slots[game.stockTop]!;
+    const element = renderCard(game, slot.code);
+    expect(sidesOf(element())).toEqual(['up']);
     await act(() => game.drawFromStock());
-    const faces = element().querySelectorAll('.card-face');
-    expect([...faces].map((f) => f.className)).toEqual([
-      'card-face card-face--out',
-      'card-face card-face--in',
-    ]);
-    await act(() => vi.advanceTimersByTimeAsync(flipDuration));
-    expect(element().querySelectorAll('.card-face')).toHaveLength(1);
-    vi.useRealTimers();
+    expect(sidesOf(element())).toEqual(['out', 'in']);
+    // Turned back before the turn is over, it turns the same two sides the other way.
+    slot.faceDown = true;
+    await act(async () => (game as unknown as { notify(): void }).notify());
+    expect(sidesOf(element())).toEqual(['in', 'out']);
   });
 
   it('leaves undrawn the stock cards under its top two, once they have glided into it', async () => {
@@ -198,13 +201,12 @@ describe('CardView', () => {
     for (const slot of pile) slot.faceDown = true;
     await act(async () => (game as unknown as { notify(): void }).notify());
     const cards = [...view.container.children] as HTMLElement[];
-    const turning = cards.map(
-      (element) => element.querySelectorAll('.card-face--in, .card-face--out').length,
-    );
-    expect(turning).toEqual([0, 0, 2, 2]);
-    // Those beneath have changed face unseen, in place.
-    expect(cards.map((element) => element.querySelectorAll('.card-face').length)).toEqual([
-      1, 1, 2, 2,
+    // Those beneath have changed face unseen, without a turn: back shown, face put away.
+    expect(cards.map(sidesOf)).toEqual([
+      ['up', 'away'],
+      ['up', 'away'],
+      ['in', 'out'],
+      ['in', 'out'],
     ]);
     // Then the pile glides to the stock as one: those under its top two stay out of sight.
     for (const slot of pile) Object.assign(slot, { row: 2, column: 2 });

@@ -22,7 +22,7 @@ import { useTapAtLift } from '../shared/tap-at-lift';
 import './card-view.css';
 
 /** How long a face takes to turn. */
-export const flipDuration = 400;
+const flipDuration = 400;
 
 /**
  * A tap on a card, or a press of its button: it reaches the model only while a person is to move.
@@ -65,12 +65,26 @@ function layersOf(game: CardGame): CardLayers {
 /** Glide time of a move: quick while dealing so a deal does not drag on. */
 const moveDuration = (dealing: boolean) => (dealing ? 50 : 200);
 
-interface Face {
-  id: number;
+/**
+ * The faces a card view has on the page and how they last changed. Each side, once drawn, stays
+ * and only turns: putting a face on the page and taking the old one off after its turn costs a
+ * slow phone two more passes of styling and layout than changing classes does.
+ */
+interface Look {
   faceDown: boolean;
-  /** none: shown as is; in: turning towards the viewer; out: turning away, then removed. */
-  turn: 'none' | 'in' | 'out';
+  /** Whether the last change of face was a turn in sight, rather than a change out of sight. */
+  turned: boolean;
+  front: boolean;
+  back: boolean;
 }
+
+/** A look with only the face that shows, as a card is first drawn. */
+const lookOf = (faceDown: boolean): Look => ({
+  faceDown,
+  turned: false,
+  front: !faceDown,
+  back: faceDown,
+});
 
 /**
  * One card of the table. It follows only its own slot: a change of place glides there from
@@ -117,19 +131,17 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     });
   }, [cell, glideMs]);
 
-  const [faces, setFaces] = useState<Face[]>(() => [{ id: 0, faceDown, turn: 'none' }]);
-  const shown = faces[faces.length - 1]!;
-  if (hidden && (shown.faceDown !== faceDown || faces.length > 1 || shown.turn !== 'none')) {
-    // Out of sight, a card changes face without a turn, in the same element, and lies still
-    // when shown again rather than finish a turn it began before.
-    setFaces([{ id: shown.id, faceDown, turn: 'none' }]);
-  } else if (shown.faceDown !== faceDown) {
-    // A new face: every face on screen turns away, the new one turns in.
-    setFaces([
-      ...faces.map((face) => ({ ...face, turn: 'out' as const })),
-      { id: shown.id + 1, faceDown, turn: 'in' },
-    ]);
-  }
+  const [look, setLook] = useState(() => lookOf(faceDown));
+  if (look.faceDown !== faceDown) {
+    // A new face: the shown one turns away, the other turns in. Out of sight, a card changes
+    // face without a turn, and lies still when shown again rather than finish one it began.
+    setLook({
+      faceDown,
+      turned: !hidden,
+      front: look.front || !faceDown,
+      back: look.back || faceDown,
+    });
+  } else if (hidden && look.turned) setLook({ ...look, turned: false });
   // A card buried from the start has no faces on the page until it is first seen, which
   // spares the table's first render forty of them. Once drawn, its faces stay when the card
   // goes out of sight: taking elements out costs a slow phone more than keeping them hidden,
@@ -139,18 +151,10 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   // discards, it waits to be seen for new ones.
   const [drawn, setDrawn] = useState(visible && !hidden);
   if (visible && !hidden && !drawn) setDrawn(true);
-  else if (!visible && drawn) setDrawn(false);
-
-  const newest = shown.id;
-  useEffect(() => {
-    if (newest === 0) return;
-    // The faces that were turning away when this one came in are gone once their turn is over.
-    const done = setTimeout(
-      () => setFaces((now) => now.filter((face) => face.id >= newest)),
-      flipDuration,
-    );
-    return () => clearTimeout(done);
-  }, [newest]);
+  else if (!visible && drawn) {
+    setDrawn(false);
+    setLook(lookOf(faceDown));
+  }
 
   const style = {
     visibility: hidden ? 'hidden' : undefined,
@@ -159,7 +163,6 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     height: cardHeight,
     transform: `translate3d(${columnX[column as 0 | 1 | 2]}px, ${rowY[row as 0 | 1 | 2 | 3 | 4]}px, 0)`,
     transitionDuration: `${glideMs}ms`,
-    // The faces turn for as long as their removal waits: one value for both.
     '--flip-ms': `${flipDuration}ms`,
   } as CSSProperties;
 
@@ -182,28 +185,40 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
       {...cellData}
       {...tap}
     >
-      {drawn && <CardFaces faces={faces} card={slot.card} width={cardWidth} />}
+      {drawn && <CardFaces look={look} card={slot.card} width={cardWidth} />}
     </div>
   );
 });
 
-/** The faces of a card view, drawn again only when they change: a glide leaves them alone. */
+/** A side's class: turned in or away, or at rest, shown or not, when it has not turned. */
+const sideClass = (shown: boolean, turned: boolean) =>
+  `card-face card-face--${shown ? (turned ? 'in' : 'up') : turned ? 'out' : 'away'}`;
+
+/**
+ * The faces of a card view, drawn again only when they change: a glide leaves them alone. They
+ * keep one order on the page: as they turn, one is edge-on when the other comes into sight.
+ */
 const CardFaces = memo(function CardFaces({
-  faces,
+  look,
   card,
   width,
 }: {
-  faces: readonly Face[];
+  look: Look;
   card: Card;
   width: number;
 }) {
-  return faces.map((face) => (
-    <div key={face.id} className={`card-face card-face--${face.turn}`}>
-      {face.faceDown ? (
-        <PlayingCard card={card} faceDown width={width} />
-      ) : (
-        <TableCard card={card} width={width} />
+  return (
+    <>
+      {look.back && (
+        <div key="back" className={sideClass(look.faceDown, look.turned)}>
+          <PlayingCard card={card} faceDown width={width} />
+        </div>
       )}
-    </div>
-  ));
+      {look.front && (
+        <div key="front" className={sideClass(!look.faceDown, look.turned)}>
+          <TableCard card={card} width={width} />
+        </div>
+      )}
+    </>
+  );
 });
