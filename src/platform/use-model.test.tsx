@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Observable } from './observable';
-import { shallowEqual, useModel } from './use-model';
+import { shallowEqual, useModel, useModelAfterFrame } from './use-model';
 
 class Counter extends Observable {
   shown = 0;
@@ -52,6 +52,62 @@ describe('useModel', () => {
     }
     const { container } = render(<View />);
     expect(container.textContent).toBe('1');
+  });
+
+  describe('a frame behind', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const frameDrawn = () =>
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.runOnlyPendingTimers();
+      });
+
+    it('follows once the frame is drawn rather than at the notification, and a view gone not at all', () => {
+      vi.useFakeTimers();
+      const model = new Counter();
+      const seen: string[] = [];
+      function Follower({ name }: { name: string }) {
+        const shown = useModelAfterFrame(model, (m) => m.shown);
+        seen.push(`${name}${shown}`);
+        return <span>{shown}</span>;
+      }
+      function Leader() {
+        const shown = useModel(model, (m) => m.shown);
+        seen.push(`lead${shown}`);
+        return <span>{shown}</span>;
+      }
+      const { container, rerender } = render(
+        <>
+          <Leader />
+          <Follower name="a" />
+          <Follower name="b" />
+        </>,
+      );
+      seen.length = 0;
+      act(() => {
+        model.bump('shown');
+        model.bump('shown');
+      });
+      expect([seen, container.textContent]).toEqual([['lead2'], '200']);
+      // A task that ends before the frame changes nothing for them either.
+      act(() => vi.advanceTimersByTime(0));
+      expect(container.textContent).toBe('200');
+      frameDrawn();
+      expect([seen, container.textContent]).toEqual([['lead2', 'a2', 'b2'], '222']);
+
+      // One taken off the page before the frame is not rendered.
+      act(() => model.bump('shown'));
+      rerender(
+        <>
+          <Leader />
+          <Follower name="a" />
+        </>,
+      );
+      frameDrawn();
+      expect(container.textContent).toBe('33');
+    });
   });
 
   it.each([

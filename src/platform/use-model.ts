@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import { afterNextFrame } from './after-frame';
 import type { Observable } from './observable';
 
 /** Equal when identical, or arrays / plain objects whose entries are identical. */
@@ -43,6 +44,44 @@ class Selection<M, T> {
   }
 }
 
+/** The checks of views that follow their model a frame behind, run together in one task. */
+const checksAfterFrame = new Set<() => void>();
+
+function checkAfterFrame(check: () => void): void {
+  if (checksAfterFrame.size === 0)
+    afterNextFrame(() => {
+      const checks = [...checksAfterFrame];
+      checksAfterFrame.clear();
+      checks.forEach((run) => run());
+    });
+  checksAfterFrame.add(check);
+}
+
+function useSelection<M extends Observable, T>(
+  model: M,
+  select: (model: M) => T,
+  equals: (a: T, b: T) => boolean,
+  afterFrame: boolean,
+): T {
+  const [, changed] = useReducer((renders: number) => renders + 1, 0);
+  const [selection] = useState(() => new Selection<M, T>());
+  const value = selection.show(model, select, equals);
+  useEffect(() => {
+    const check = () => {
+      if (selection.changedIn(model)) changed();
+    };
+    const onChange = afterFrame ? () => checkAfterFrame(check) : check;
+    model.addListener(onChange);
+    // A change between the render and the subscription.
+    onChange();
+    return () => {
+      model.removeListener(onChange);
+      checksAfterFrame.delete(check);
+    };
+  }, [model, selection, afterFrame]);
+  return value;
+}
+
 /**
  * The part of a model that a view shows. The view re-renders only when the selected value
  * changes by `equals`, not at every notification of the model.
@@ -58,17 +97,20 @@ export function useModel<M extends Observable, T>(
   select: (model: M) => T,
   equals: (a: T, b: T) => boolean = shallowEqual,
 ): T {
-  const [, changed] = useReducer((renders: number) => renders + 1, 0);
-  const [selection] = useState(() => new Selection<M, T>());
-  const value = selection.show(model, select, equals);
-  useEffect(() => {
-    const onChange = () => {
-      if (selection.changedIn(model)) changed();
-    };
-    model.addListener(onChange);
-    // A change between the render and the subscription.
-    onChange();
-    return () => model.removeListener(onChange);
-  }, [model, selection]);
-  return value;
+  return useSelection(model, select, equals, false);
+}
+
+/**
+ * As `useModel`, for a view that may follow its model a frame behind: a text or a plate beside
+ * the cards, which nobody needs the instant a card moves. It renders again once the frame that
+ * draws the change has been drawn, with every other such view in one task, so the frame that
+ * answers a tap or shows a move styles and lays out the cards and little else. The controls a
+ * person presses follow at once: their own change is the answer to the press.
+ */
+export function useModelAfterFrame<M extends Observable, T>(
+  model: M,
+  select: (model: M) => T,
+  equals: (a: T, b: T) => boolean = shallowEqual,
+): T {
+  return useSelection(model, select, equals, true);
 }

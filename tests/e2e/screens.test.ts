@@ -73,6 +73,10 @@ for (const theme of ['green_velvet', 'wooden']) {
             // busy machine takes more than a few milliseconds between reading it and pausing.
             await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
             await page.getByTestId('knock-0').click();
+            // The knock control answers at once; the table's texts follow a frame later, which
+            // the held clock has to run to.
+            await expect(page.getByTestId('knock-0')).toHaveText(en['scat.pass']);
+            await page.clock.runFor(50);
             await expect(page.getByTestId('centre-text')).toHaveText(en['game.RoundEnding']);
             // axe waits on timers of its own, so the held table is measured for contrast only.
             await expectReadable(page, 'last turn');

@@ -1,6 +1,6 @@
 import type { CardGame } from '../../engine/card-game';
 import { discardColumn, pileRow, stockColumn } from '../../engine/card-slot';
-import { useModel } from '../../platform/use-model';
+import { useModelAfterFrame } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
 import { useTableTranslator } from '../table-translator';
@@ -75,7 +75,8 @@ function CellButton({ place }: { place: CardPlace }) {
   const game = useGame();
   const t = useTableTranslator();
   const { cardWidth, cardHeight, columnX, rowY } = useTableGeometry();
-  const top = useModel(game, (g) => topCardAt(g, place.row, place.column));
+  // Its name follows a frame behind the cards; a press goes to the cell's top card as it is then.
+  const top = useModelAfterFrame(game, (g) => topCardAt(g, place.row, place.column));
   if (!top) return null;
   const [code, faceDown] = top;
   return (
@@ -91,7 +92,10 @@ function CellButton({ place }: { place: CardPlace }) {
         height: cardHeight,
       }}
       aria-label={tableCardName(place, game.slotByCode(code).card, faceDown, t)}
-      onClick={() => pressCard(game, code)}
+      onClick={() => {
+        const now = topCardAt(game, place.row, place.column);
+        if (now) pressCard(game, now[0]);
+      }}
     />
   );
 }

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import type { Seat } from '../../engine/game-types';
-import { useModel } from '../../platform/use-model';
+import { useModelAfterFrame } from '../../platform/use-model';
 import { useGame } from './game-context';
 import './game-screen.css';
 
 /** A seat's name and score, bordered yellow while the seat is to move. */
 export function PlayerPlate({ seat, label }: { seat: Seat; label: string }) {
   const game = useGame();
-  const [current, score] = useModel(
+  // A frame behind the cards: the move is drawn first, the turn it hands over right after.
+  const [current, score] = useModelAfterFrame(
     game,
     (g) => [g.currentSeat === seat, g.scoreText(seat)] as const,
   );

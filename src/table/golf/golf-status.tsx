@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { FourCardsGame } from '../../engine/four-cards-game';
 import { PlayerState, type Seat } from '../../engine/game-types';
 import type { SixCardsGame } from '../../engine/six-cards-game';
-import { useModel } from '../../platform/use-model';
+import { useModelAfterFrame } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { showFlashMessage } from '../status/flash-message';
 import './golf.css';
@@ -11,7 +11,7 @@ import './golf.css';
 /** A seat's points of the round, "?" while it is being played. */
 export function HandScoreText({ seat }: { seat: Seat }) {
   const game = useGame<FourCardsGame>();
-  const score = useModel(game, (g) => g.roundScore(seat));
+  const score = useModelAfterFrame(game, (g) => g.roundScore(seat));
   return (
     <div className="hand-value" data-testid={`hand-score-${seat}`}>
       {score === null ? '?' : String(score)}
@@ -22,7 +22,7 @@ export function HandScoreText({ seat }: { seat: Seat }) {
 /** What one column of a six-card hand is worth as far as it can be seen. */
 export function ColumnScoreText({ seat, column }: { seat: Seat; column: number }) {
   const game = useGame<SixCardsGame>();
-  const text = useModel(game, (g) => g.columnText(seat, column));
+  const text = useModelAfterFrame(game, (g) => g.columnText(seat, column));
   return (
     <div className="column-score" data-testid={`column-score-${seat}-${column}`}>
       {text}
@@ -44,7 +44,7 @@ const phaseHints: Readonly<Record<PlayerState, string>> = {
 export function FourCardsHint() {
   const game = useGame<FourCardsGame>();
   const { t } = useTranslation();
-  const [finalTurns, phase] = useModel(
+  const [finalTurns, phase] = useModelAfterFrame(
     game,
     (g) => [g.finalTurns, g.phases[g.currentSeat]] as const,
   );
@@ -69,7 +69,7 @@ const blankHint = ' \n ';
 export function SixCardsHint() {
   const game = useGame<SixCardsGame>();
   const { t } = useTranslation();
-  const [opening, finalTurns] = useModel(
+  const [opening, finalTurns] = useModelAfterFrame(
     game,
     (g) => [g.upCount[g.currentSeat] < 2, g.finalTurns] as const,
   );

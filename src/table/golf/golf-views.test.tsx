@@ -14,6 +14,7 @@ import {
 import type { CardGame } from '../../engine/card-game';
 import { GameContext } from '../game/game-context';
 import { ScreenCloser } from '../game/screen-closer';
+import { nextFrameDrawn } from '../../platform/after-frame';
 import { ColumnScoreText, FourCardsHint, HandScoreText, SixCardsHint } from './golf-status';
 import { PhaseButton } from './PhaseButton';
 import { keysOnlyI18n as i18n } from '../test-i18n';
@@ -51,6 +52,8 @@ const notify = (game: CardGame) => (game as unknown as { notify(): void }).notif
 const text = (id: string) => screen.getByTestId(id).textContent;
 /** A press reaches the model in a task of its own, once the input is done. */
 const pressesDone = () => new Promise((done) => setTimeout(done, 0));
+/** The texts follow the model once the frame that draws the cards' change is drawn. */
+const frameDrawn = () => act(() => nextFrameDrawn());
 
 beforeEach(() => {
   flashes.length = 0;
@@ -92,6 +95,7 @@ describe('four-card controls', () => {
       fireEvent.click(screen.getByTestId('phase-0'));
       await act(() => pressesDone());
       await act(() => recorded.clock.advance(1));
+      await frameDrawn();
       steps.push([text('phase-0'), text('centre-hint')]);
     }
     expect(steps).toEqual([
@@ -118,9 +122,11 @@ describe('four-card controls', () => {
       act(() => game.advancePhase(0));
     }
     await act(() => recorded.clock.advance(1));
+    await frameDrawn();
     // Seat 1 has its last turn and has not looked at its cards yet.
     expect([text('centre-hint'), text('phase-1')]).toEqual(['game.RoundEnding', 'game4.viewState']);
     act(() => game.advancePhase(1));
+    await frameDrawn();
     expect(flashes).toEqual(['game4.knock', 'game4.knock']);
   });
 
@@ -132,6 +138,7 @@ describe('four-card controls', () => {
     for (const seat of [0, 0, 0, 1, 1, 1] as const) act(() => game.advancePhase(seat));
     await act(() => recorded.clock.runAll());
     expect(game.roundOver).toBe(true);
+    await frameDrawn();
     expect([text('hand-score-0'), text('hand-score-1')]).toEqual(
       [game.roundScores[0]![0], game.roundScores[0]![1]].map(String),
     );
@@ -156,6 +163,7 @@ describe('six-card texts', () => {
       setSixCardHand(game, 0, ['^hearts5', 'hearts2', 'hearts3', 'clubs9', '^hearts4', 'spades6']),
     );
     act(() => notify(game));
+    await frameDrawn();
     expect([hint(), text('column-score-0-0')]).toEqual([' \n ', '? + 7']);
 
     // The turn passes to a seat that has not opened yet.
@@ -163,6 +171,7 @@ describe('six-card texts', () => {
       game.currentSeat = 1;
       notify(game);
     });
+    await frameDrawn();
     expect(hint()).toBe('game.Open');
 
     act(() => {
@@ -170,6 +179,7 @@ describe('six-card texts', () => {
       game.finalTurns = true;
       notify(game);
     });
+    await frameDrawn();
     expect(hint()).toBe('game.RoundEnding');
     await recorded.clock.runAll();
   });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ScatGame } from '../../engine/scat-game';
 import type { Seat } from '../../engine/game-types';
-import { useModel } from '../../platform/use-model';
+import { useModel, useModelAfterFrame } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
 import { SeatButton } from '../shared/SeatButton';
@@ -14,7 +14,7 @@ const fist = 0xf255;
 /** Seat 0's hand value, always shown. */
 export function OwnHandValueText() {
   const game = useGame<ScatGame>();
-  const value = useModel(game, (g) => g.roundValues[0]);
+  const value = useModelAfterFrame(game, (g) => g.roundValues[0]);
   return (
     <div className="hand-value" data-testid="own-value">
       {value}
@@ -25,7 +25,7 @@ export function OwnHandValueText() {
 /** Seat 1's hand value, hidden as "?" until the round is scored. */
 export function OpponentHandValueText() {
   const game = useGame<ScatGame>();
-  const text = useModel(game, (g) => (g.roundOver ? String(g.roundValues[1]) : '?'));
+  const text = useModelAfterFrame(game, (g) => (g.roundOver ? String(g.roundValues[1]) : '?'));
   return (
     <div className="hand-value" data-testid="opponent-value">
       {text}
@@ -37,7 +37,7 @@ export function OpponentHandValueText() {
 export function ScatCentreText() {
   const game = useGame<ScatGame>();
   const { t } = useTranslation();
-  const finalTurns = useModel(game, (g) => g.finalTurns);
+  const finalTurns = useModelAfterFrame(game, (g) => g.finalTurns);
   useEffect(() => {
     if (finalTurns && !game.roundOver) showFlashMessage(t('game4.knock'));
     // Announced when the flag comes on, not again when the language changes.
