@@ -165,6 +165,24 @@ async function tapCell(row: number, column: number): Promise<void> {
   await page.touchscreen.tap(x, y);
 }
 
+/**
+ * The host's pace: the time a fixed script takes at the same slowdown, the median of five. The
+ * slowdown is relative to the host, and a shared host runs at changing speeds, so two runs' figures
+ * compare only beside their paces; it is taken before the game and after it.
+ */
+const pace = () =>
+  page.evaluate(`(() => {
+    const times = [];
+    for (let round = 0; round < 5; round++) {
+      const start = performance.now();
+      let sum = 0;
+      for (let i = 0; i < 5e5; i++) sum += Math.sqrt(i ^ (sum & 1023));
+      times.push(performance.now() - start + (sum < 0 ? 1 : 0));
+    }
+    return times.sort((a, b) => a - b)[2];
+  })()`) as Promise<number>;
+const paceBefore = await pace();
+
 await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
 await page.goto(base);
 if (display)
@@ -211,6 +229,7 @@ const { times, phases, longTasks, openingTasks, taps } = await page.evaluate(() 
   };
 });
 const trace = display ? await browser.stopTracing() : undefined;
+const paceAfter = await pace();
 await browser.close();
 server?.close();
 
@@ -313,6 +332,10 @@ const tapAt = (q: number) =>
 console.log(
   `tap response      ${taps.length} taps, median ${tapAt(0.5).toFixed(0)} ms, 90th percentile ` +
     `${tapAt(0.9).toFixed(0)} ms, ${((tapTimes.filter((t) => t <= 100).length / Math.max(1, taps.length)) * 100).toFixed(0)} % within 100 ms`,
+);
+console.log(
+  `host pace         a fixed script ${paceBefore.toFixed(1)} ms before the game, ` +
+    `${paceAfter.toFixed(1)} ms after (at the same slowdown; lower is quicker)`,
 );
 console.log(
   `slowest taps      ${[...taps]
