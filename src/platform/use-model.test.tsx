@@ -68,8 +68,12 @@ describe('useModel', () => {
       vi.useFakeTimers();
       const model = new Counter();
       const seen: string[] = [];
+      const selected: string[] = [];
       function Follower({ name }: { name: string }) {
-        const shown = useModelAfterFrame(model, (m) => m.shown);
+        const shown = useModelAfterFrame(model, (m) => {
+          selected.push(name);
+          return m.shown;
+        });
         seen.push(`${name}${shown}`);
         return <span>{shown}</span>;
       }
@@ -92,21 +96,43 @@ describe('useModel', () => {
       });
       expect([seen, container.textContent]).toEqual([['lead2'], '200']);
       // A task that ends before the frame changes nothing for them either.
-      act(() => vi.advanceTimersByTime(0));
+      act(() => vi.advanceTimersByTime(1));
       expect(container.textContent).toBe('200');
       frameDrawn();
       expect([seen, container.textContent]).toEqual([['lead2', 'a2', 'b2'], '222']);
 
-      // One taken off the page before the frame is not rendered.
+      // One taken off the page after the frame, before the task that follows it, selects
+      // nothing more. (A timer set while the fake clock runs comes a millisecond later.)
       act(() => model.bump('shown'));
+      act(() => vi.advanceTimersToNextFrame());
       rerender(
         <>
           <Leader />
           <Follower name="a" />
         </>,
       );
+      selected.length = 0;
+      act(() => vi.advanceTimersByTime(1));
+      expect([selected, container.textContent]).toEqual([['a'], '33']);
+    });
+
+    it('waits for the frame after when told of a change between the frame and its task', () => {
+      vi.useFakeTimers();
+      const model = new Counter();
+      function Follower() {
+        return <span>{useModelAfterFrame(model, (m) => m.shown)}</span>;
+      }
+      const { container } = render(<Follower />);
+      act(() => model.bump('shown'));
+      // Another change comes in the same frame, after the views' batch was taken.
+      requestAnimationFrame(() => model.bump('shown'));
+      act(() => {
+        vi.advanceTimersToNextFrame();
+        vi.advanceTimersByTime(1);
+      });
+      expect(container.textContent).toBe('0');
       frameDrawn();
-      expect(container.textContent).toBe('33');
+      expect(container.textContent).toBe('2');
     });
   });
 

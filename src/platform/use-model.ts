@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useState } from 'react';
-import { afterNextFrame } from './after-frame';
 import type { Observable } from './observable';
 
 /** Equal when identical, or arrays / plain objects whose entries are identical. */
@@ -44,17 +43,22 @@ class Selection<M, T> {
   }
 }
 
-/** The checks of views that follow their model a frame behind, run together in one task. */
-const checksAfterFrame = new Set<() => void>();
+/**
+ * The checks of views that follow their model a frame behind, waiting for the next frame. At
+ * the frame they are taken as one batch, run together in a task once it is drawn. A view told
+ * of a change between the frame and that task waits for the frame after, which draws the cards
+ * of that change: its check is waiting again, and runs then.
+ */
+const checksForNextFrame = new Set<() => void>();
 
 function checkAfterFrame(check: () => void): void {
-  if (checksAfterFrame.size === 0)
-    afterNextFrame(() => {
-      const checks = [...checksAfterFrame];
-      checksAfterFrame.clear();
-      checks.forEach((run) => run());
+  if (checksForNextFrame.size === 0)
+    requestAnimationFrame(() => {
+      const batch = [...checksForNextFrame];
+      checksForNextFrame.clear();
+      setTimeout(() => batch.forEach((run) => checksForNextFrame.has(run) || run()), 0);
     });
-  checksAfterFrame.add(check);
+  checksForNextFrame.add(check);
 }
 
 function useSelection<M extends Observable, T>(
@@ -67,16 +71,19 @@ function useSelection<M extends Observable, T>(
   const [selection] = useState(() => new Selection<M, T>());
   const value = selection.show(model, select, equals);
   useEffect(() => {
+    let listening = true;
+    // A view gone before its batch runs selects nothing more.
     const check = () => {
-      if (selection.changedIn(model)) changed();
+      if (listening && selection.changedIn(model)) changed();
     };
     const onChange = afterFrame ? () => checkAfterFrame(check) : check;
     model.addListener(onChange);
     // A change between the render and the subscription.
     onChange();
     return () => {
+      listening = false;
       model.removeListener(onChange);
-      checksAfterFrame.delete(check);
+      checksForNextFrame.delete(check);
     };
   }, [model, selection, afterFrame]);
   return value;

@@ -85,10 +85,13 @@ describe('CardView', () => {
     expect(sidesOf(element())).toEqual(['up']);
     await act(() => game.drawFromStock());
     expect(sidesOf(element())).toEqual(['out', 'in']);
+    const sides = [...element().querySelectorAll('.card-face')];
     // Turned back before the turn is over, it turns the same two sides the other way.
     slot.faceDown = true;
     await act(async () => (game as unknown as { notify(): void }).notify());
     expect(sidesOf(element())).toEqual(['in', 'out']);
+    const again = [...element().querySelectorAll('.card-face')];
+    expect(again.every((side, at) => side === sides[at])).toBe(true);
   });
 
   it('leaves undrawn the stock cards under its top two, once they have glided into it', async () => {
@@ -138,8 +141,12 @@ describe('CardView', () => {
     const element = renderCard(game, slot.code);
     const notify = () => act(async () => (game as unknown as { notify(): void }).notify());
     const looks = () => [element().style.visibility, !!element().querySelector('.playing-card')];
-    expect(looks()).toEqual(['', true]);
-    // Out of play, as a discard under the pile's top is; then gathered into the stock, deep down.
+    // Turned up, it has shown both its sides.
+    slot.faceDown = false;
+    await notify();
+    expect(sidesOf(element())).toEqual(['out', 'in']);
+    // Out of play, as a discard under the pile's top is; then gathered into the stock, deep
+    // down and face down.
     slot.visible = false;
     await notify();
     expect(looks()).toEqual(['', false]);
@@ -148,10 +155,11 @@ describe('CardView', () => {
     Object.assign(slot, { visible: true, faceDown: true });
     await notify();
     expect(looks()).toEqual(['hidden', false]);
-    // Dealt out, it is seen, and drawn.
-    Object.assign(slot, { row: 4, column: 0, faceDown: false });
+    // Dealt out face down, it is seen, and drawn with the one side it shows.
+    Object.assign(slot, { row: 0, column: 0 });
     await notify();
     expect(looks()).toEqual(['', true]);
+    expect(sidesOf(element())).toEqual(['up']);
   });
 
   it('draws again at a shuffle only the stock cards it brings to the top or takes from there', async () => {

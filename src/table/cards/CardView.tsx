@@ -131,17 +131,6 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     });
   }, [cell, glideMs]);
 
-  const [look, setLook] = useState(() => lookOf(faceDown));
-  if (look.faceDown !== faceDown) {
-    // A new face: the shown one turns away, the other turns in. Out of sight, a card changes
-    // face without a turn, and lies still when shown again rather than finish one it began.
-    setLook({
-      faceDown,
-      turned: !hidden,
-      front: look.front || !faceDown,
-      back: look.back || faceDown,
-    });
-  } else if (hidden && look.turned) setLook({ ...look, turned: false });
   // A card buried from the start has no faces on the page until it is first seen, which
   // spares the table's first render forty of them. Once drawn, its faces stay when the card
   // goes out of sight: taking elements out costs a slow phone more than keeping them hidden,
@@ -151,10 +140,23 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   // discards, it waits to be seen for new ones.
   const [drawn, setDrawn] = useState(visible && !hidden);
   if (visible && !hidden && !drawn) setDrawn(true);
-  else if (!visible && drawn) {
-    setDrawn(false);
-    setLook(lookOf(faceDown));
-  }
+  else if (!visible && drawn) setDrawn(false);
+  const hasFaces = visible && (drawn || !hidden);
+
+  const [look, setLook] = useState(() => lookOf(faceDown));
+  if (!hasFaces) {
+    // Without faces on the page, it starts again from the side it will first show.
+    if (look.faceDown !== faceDown || (look.front && look.back)) setLook(lookOf(faceDown));
+  } else if (look.faceDown !== faceDown) {
+    // A new face: the shown one turns away, the other turns in. Out of sight, a card changes
+    // face without a turn, and lies still when shown again rather than finish one it began.
+    setLook({
+      faceDown,
+      turned: !hidden,
+      front: look.front || !faceDown,
+      back: look.back || faceDown,
+    });
+  } else if (hidden && look.turned) setLook({ ...look, turned: false });
 
   const style = {
     visibility: hidden ? 'hidden' : undefined,
