@@ -24,6 +24,21 @@ export const loadSettingsScreen = loadOnce(() => import('./settings-screen/Setti
 export const loadAboutBox = loadOnce(() => import('./menu/AboutBox'));
 export const loadRateDialog = loadOnce(() => import('./menu/RateDialog'));
 
+/**
+ * The icon faces the tables draw and the menu does not (the seats' knock and phase buttons). A
+ * web face that comes while a table is shown has the browser lay the whole page out again, in
+ * the middle of the deal: loaded while the menu waits, or at the latest before the table's first
+ * render, it is there already. A face that cannot be loaded leaves its icons to the fallback.
+ */
+export const loadTableFonts = loadOnce(async () => {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  await Promise.all(
+    ['400 16px FontAwesomeRegular', '900 16px FontAwesomeSolid'].map((font) =>
+      document.fonts.load(font).catch(() => undefined),
+    ),
+  );
+});
+
 /** The results of a round, with their confetti: fetched ahead by the menu and by the table. */
 export const loadResults = loadOnce(() => import('../table/results/ScatResultsDialog'));
 
@@ -104,11 +119,12 @@ export function prefetchWhenIdle(
 const paintFacesAhead = async () => paintTableFacesAhead();
 
 /**
- * What the menu fetches ahead: every screen it opens, the card faces and the audio code, then
- * the offline copy.
+ * What the menu fetches ahead: every screen it opens, the tables' icon faces, the card faces and
+ * the audio code, then the offline copy.
  */
 export const menuPrefetch = [
   loadGameScreen,
+  loadTableFonts,
   paintFacesAhead,
   loadResults,
   loadSettingsScreen,

@@ -28,6 +28,7 @@ import {
   loadAboutBox,
   loadGameScreen,
   loadRateDialog,
+  loadTableFonts,
   menuPrefetch,
   PrefetchGate,
   prefetchWhenIdle,
@@ -94,7 +95,8 @@ function gamePageOpener(navigator: Navigator, translate: (key: string) => string
     let closed = false;
     // The tap's frame shows the backdrop alone, however soon the chunk is there: a screen made
     // in the tap's own task, with its first render, would hold that frame back on a slow phone.
-    const content = Promise.all([loadGameScreen(), nextFrameDrawn()]).then(
+    // The table's icon faces are in before its first render (see `loadTableFonts`).
+    const content = Promise.all([loadGameScreen(), nextFrameDrawn(), loadTableFonts()]).then(
       ([{ createGameScreen }]) => {
         // A page closed before its screen came never starts a game.
         if (closed) return null;
