@@ -244,13 +244,14 @@ interface Frame {
   phase: string;
   late: boolean;
   partial: boolean;
+  dropped: boolean;
 }
 /**
- * The compositor's report of each display refresh once the table shows. A frame it dropped is
- * late, and so is one it showed only in part (a page frame still on its way) where that held
- * back something in motion: the browser's own measure of smoothness. A partial frame that held
- * nothing back kept every animation going; what it lacked is a change the page has not drawn
- * yet, which the tap figures measure. Refreshes with nothing to show are not frames.
+ * The compositor's report of each display refresh once the table shows. A frame it dropped, or
+ * showed only in part (a page frame still on its way), is late where that held back something
+ * in motion: the browser's own measure of smoothness. One that held nothing back kept every
+ * animation going, or had none to keep; what it lacked is a change the page has not drawn yet,
+ * which the tap figures measure. Refreshes with nothing to show are not frames.
  */
 function displayFrames(events: TraceEvent[]): Frame[] {
   const marks = events
@@ -265,10 +266,12 @@ function displayFrames(events: TraceEvent[]): Frame[] {
     const mark = marks.findLast((m) => m.ts <= event.ts);
     if (!mark || !/PRESENTED|DROPPED/.test(report.state)) continue;
     const partial = report.state === 'STATE_PRESENTED_PARTIAL';
+    const dropped = report.state === 'STATE_DROPPED';
     frames.push({
       phase: mark.name.slice('bench-phase:'.length),
-      late: report.state === 'STATE_DROPPED' || (partial && report.affects_smoothness),
+      late: (dropped || partial) && report.affects_smoothness,
       partial,
+      dropped,
     });
   }
   return frames;
@@ -277,7 +280,12 @@ function displayFrames(events: TraceEvent[]): Frame[] {
 // over 16.7 ms still met its refresh, anything longer dropped at least one.
 const frames: Frame[] = trace
   ? displayFrames(JSON.parse(trace.toString()).traceEvents as TraceEvent[])
-  : times.map((t, i) => ({ phase: phases[i]!, late: t > 16.7 * 1.5, partial: false }));
+  : times.map((t, i) => ({
+      phase: phases[i]!,
+      late: t > 16.7 * 1.5,
+      partial: false,
+      dropped: false,
+    }));
 const lateFrames = frames.filter((frame) => frame.late).length;
 console.log(
   `${trace ? 'display frames' : 'frames        '}    ${frames.length} (CPU throttled ${throttle}×, ` +
@@ -307,7 +315,9 @@ console.log(
 if (trace)
   console.log(
     `shown in part     ${frames.filter((frame) => frame.partial).length}, of which late ` +
-      `${frames.filter((frame) => frame.partial && frame.late).length}`,
+      `${frames.filter((frame) => frame.partial && frame.late).length}; dropped ` +
+      `${frames.filter((frame) => frame.dropped).length}, of which late ` +
+      `${frames.filter((frame) => frame.dropped && frame.late).length}`,
   );
 const late = new Map<string, [number, number]>();
 for (const frame of frames) {

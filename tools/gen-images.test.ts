@@ -6,7 +6,8 @@ import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { describe, expect, it } from 'vitest';
 import { ASSETS } from './gen-images';
-import { decodePng, type RasterImage } from './png';
+import { dotCentres, dotsBreathMs } from '../src/table/game/turn-dots';
+import { decodePng, decodePngFrames, type RasterImage } from './png';
 
 const DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
 
@@ -85,7 +86,14 @@ const TILES = [
 describe('image assets', () => {
   it('are exactly the generated set, each under 150 KB', () => {
     expect(ASSETS.map((asset) => asset.name).sort()).toEqual(
-      [...TILES, 'paper_bg_mini.png', 'back_ua.png', 'logo.png'].sort(),
+      [
+        ...TILES,
+        'paper_bg_mini.png',
+        'back_ua.png',
+        'logo.png',
+        'turn_dots.png',
+        'turn_dots_still.png',
+      ].sort(),
     );
     for (const { name } of ASSETS) expect(statSync(join(DIR, name)).size).toBeLessThan(150 * 1024);
   });
@@ -125,6 +133,33 @@ describe('image assets', () => {
     }
     // Only the stitch shadows, which fall one way, break the symmetry.
     expect(diff / (n * 4)).toBeLessThan(6);
+  });
+
+  it('the turn dots breathe once in 1.4 s, from the still row to the open one and back', () => {
+    const { frames, frameMs } = decodePngFrames(readFileSync(join(DIR, 'turn_dots.png')));
+    expect(frameMs.reduce((sum, ms) => sum + ms, 0)).toBeCloseTo(dotsBreathMs, 6);
+    expect(frames[0]!.data).toEqual(load('turn_dots_still.png').data);
+    // Each ring's centre, in CSS pixels (the image has 3 to each): the middle of its hole, a
+    // clear run along the middle row about 3 CSS pixels long (the gaps checked are 0 and 7).
+    const centres = (image: RasterImage) => {
+      const y = image.height >> 1;
+      const clear = (x: number) => image.data[(y * image.width + x) * 4 + 3]! < 128;
+      const found: number[] = [];
+      let from = -1;
+      for (let x = 1; x < image.width; x++) {
+        if (clear(x) && !clear(x - 1)) from = x;
+        if (!clear(x) && clear(x - 1) && Math.abs(x - from - 9) <= 2)
+          found.push((from + x) / 2 / 3);
+      }
+      return found;
+    };
+    const widest = frames.reduce((a, b) => (centres(b)[4]! > centres(a)[4]! ? b : a));
+    for (const [image, gap] of [
+      [frames[0]!, 0],
+      [widest, 7],
+    ] as const) {
+      centres(image).forEach((x, i) => expect(x).toBeCloseTo(dotCentres(gap)[i]!, 0));
+    }
   });
 
   it('the logo is a 192 px square on a transparent ground', () => {

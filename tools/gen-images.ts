@@ -7,7 +7,15 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import jpeg from 'jpeg-js';
-import { encodePng, type RasterImage } from './png';
+import { encodeAnimatedPng, encodePng, type AnimationFrame, type RasterImage } from './png';
+import {
+  dotCentres,
+  dotRing,
+  dotsBreathMs,
+  dotsGap,
+  dotsHeight,
+  dotsWidth,
+} from '../src/table/game/turn-dots';
 import {
   Canvas,
   clamp01,
@@ -498,6 +506,46 @@ function logo(): Canvas {
   return canvas;
 }
 
+/** Three pixels to the CSS pixel, as phones of the densest screens show them. */
+const DOTS_SCALE = 3;
+const DOTS_FRAME_MS = 1000 / 60;
+
+/** The five turn dots with gaps of `gap` CSS pixels, in their strip. */
+export function turnDotsFrame(gap: number): RasterImage {
+  const width = dotsWidth * DOTS_SCALE;
+  const height = dotsHeight * DOTS_SCALE;
+  const canvas = new Canvas(width, height);
+  const { middle, halfWidth } = dotRing;
+  for (const centre of dotCentres(gap)) {
+    // On whole pixels, so that every dot is the same ring: the frames pack to a third.
+    const cx = Math.round(centre * DOTS_SCALE - 0.5) + 0.5;
+    const cy = height / 2;
+    canvas.fill(
+      (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - middle * DOTS_SCALE) - halfWidth * DOTS_SCALE,
+      [1, 1, 1, 1],
+      [cx - height / 2 - 1, 0, cx + height / 2 + 1, height],
+    );
+  }
+  return canvas.toRaster(true);
+}
+
+/**
+ * The dots' breath as an animated image, a frame to each display refresh, for browsers where no
+ * worker can draw them: the browser plays it off the page's thread too.
+ */
+function breathingDots(): Buffer {
+  const steps = Math.round(dotsBreathMs / DOTS_FRAME_MS);
+  const frames: AnimationFrame[] = [];
+  for (let step = 0; step < steps; step++) {
+    const image = turnDotsFrame(dotsGap(step * DOTS_FRAME_MS));
+    // A frame the same as the one before it only makes that one last longer.
+    const last = frames.at(-1);
+    if (last && Buffer.compare(last.image.data, image.data) === 0) last.ms += DOTS_FRAME_MS;
+    else frames.push({ image, ms: DOTS_FRAME_MS });
+  }
+  return encodeAnimatedPng(frames);
+}
+
 export interface Asset {
   name: string;
   encode: () => Buffer;
@@ -520,6 +568,8 @@ export const ASSETS: Asset[] = [
   { name: 'back_ua.png', encode: () => encodePng(cardBack().toRaster(true)) },
   { name: 'logo.png', encode: () => encodePng(logo().toRaster(true)) },
   { name: 'velvet_bg.jpg', encode: () => jpegTile(velvet(), 90) },
+  { name: 'turn_dots.png', encode: breathingDots },
+  { name: 'turn_dots_still.png', encode: () => encodePng(turnDotsFrame(0)) },
   {
     name: 'table_bg.png',
     encode: () =>

@@ -1,6 +1,14 @@
 import { deflateSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { crc32, decodePng, encodePng, paeth, type RasterImage } from './png';
+import {
+  crc32,
+  decodePng,
+  decodePngFrames,
+  encodeAnimatedPng,
+  encodePng,
+  paeth,
+  type RasterImage,
+} from './png';
 
 function chunk(type: string, body: number[] | Uint8Array): Buffer {
   const head = Buffer.alloc(8);
@@ -170,5 +178,49 @@ describe('encodePng', () => {
     expect(() => encodePng({ width: 2, height: 2, channels: 3, data: new Uint8Array(11) })).toThrow(
       /needs 12 bytes, got 11/,
     );
+  });
+});
+
+describe('encodeAnimatedPng', () => {
+  const frames = [noiseImage(9, 5, 4, 3), noiseImage(9, 5, 4, 2), gradientImage(9, 5)];
+  const rgbaFrames = frames.slice(0, 2);
+
+  it('round-trips its frames and their delays, the first also the still image', () => {
+    const file = encodeAnimatedPng([
+      { image: rgbaFrames[0]!, ms: 1000 / 60 },
+      { image: rgbaFrames[1]!, ms: 2000 },
+    ]);
+    const { frames: decoded, frameMs } = decodePngFrames(file);
+    expect(decoded.map((frame) => frame.data)).toEqual(rgbaFrames.map(asRgba));
+    expect(frameMs[0]).toBeCloseTo(1000 / 60, 6);
+    expect(frameMs[1]).toBe(2000);
+    expect(decodePng(file).data).toEqual(asRgba(rgbaFrames[0]!));
+    // Few colours between them: one shared palette, ahead of the animation's chunks.
+    expect(structure(file)).toEqual({
+      types: ['IHDR', 'PLTE', 'tRNS', 'acTL', 'fcTL', 'IDAT', 'fcTL', 'fdAT', 'IEND'],
+      colourType: 3,
+    });
+  });
+
+  it('numbers its frame chunks in one sequence from 0, as viewers require', () => {
+    const file = encodeAnimatedPng(
+      rgbaFrames.concat(rgbaFrames).map((image) => ({ image, ms: 20 })),
+    );
+    const numbers: number[] = [];
+    for (let pos = 8; pos < file.length; pos += 12 + file.readUInt32BE(pos)) {
+      const type = file.toString('latin1', pos + 4, pos + 8);
+      if (type === 'fcTL' || type === 'fdAT') numbers.push(file.readUInt32BE(pos + 8));
+    }
+    expect(numbers).toEqual([0, 1, 2, 3, 4, 5, 6]);
+  });
+
+  it('refuses frames of another size or kind than the first', () => {
+    expect(() =>
+      encodeAnimatedPng([
+        { image: rgbaFrames[0]!, ms: 20 },
+        { image: frames[2]!, ms: 20 },
+      ]),
+    ).toThrow(/first one's size and channels/);
+    expect(() => encodeAnimatedPng([])).toThrow(/no frames/);
   });
 });

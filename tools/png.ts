@@ -1,5 +1,6 @@
 // A small PNG encoder and decoder: just enough for the generated assets (8-bit RGB, RGBA and
-// palette images, no interlacing), so that the image generator needs nothing beyond Node.
+// palette images, no interlacing, and animated PNGs of whole frames), so that the image
+// generator needs nothing beyond Node.
 import { deflateSync, inflateSync, constants } from 'node:zlib';
 
 export interface RasterImage {
@@ -158,57 +159,150 @@ function paletteLayout(image: RasterImage): Layout | undefined {
   return { colourType: COLOUR_PALETTE, bpp: 1, pixels, extraChunks };
 }
 
-/**
- * Encodes an image as PNG. Images with at most 256 colours are written as palette images; the
- * filter and deflate strategy are chosen by trying each and keeping the smallest result.
- */
-export function encodePng(image: RasterImage): Buffer {
-  const { width, height, channels, data } = image;
-  if (data.length !== width * height * channels) {
-    throw new Error(
-      `encodePng: ${width}x${height}x${channels} needs ${width * height * channels} bytes, got ${data.length}`,
-    );
-  }
-  const layout: Layout = paletteLayout(image) ?? {
-    colourType: channels === 4 ? COLOUR_RGBA : COLOUR_RGB,
-    bpp: channels,
-    pixels: data,
-    extraChunks: [],
-  };
-  const stride = width * layout.bpp;
+/** The filter and deflate strategy are chosen by trying each and keeping the smallest result. */
+function packSmallest(pixels: Uint8Array, stride: number, height: number, bpp: number): Buffer {
   let best: Buffer | undefined;
   const filters: (number | 'adaptive')[] = ['adaptive', 0, 1, 2, 3, 4];
   for (const filter of filters) {
-    const filtered = filterImage(layout.pixels, stride, height, layout.bpp, filter);
+    const filtered = filterImage(pixels, stride, height, bpp, filter);
     for (const strategy of [constants.Z_DEFAULT_STRATEGY, constants.Z_FILTERED]) {
       const packed = deflateSync(filtered, { level: 9, memLevel: 9, strategy });
       if (!best || packed.length < best.length) best = packed;
     }
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = layout.colourType;
+  return best!;
+}
+
+function header(width: number, height: number, colourType: number): Buffer {
+  const body = Buffer.alloc(13);
+  body.writeUInt32BE(width, 0);
+  body.writeUInt32BE(height, 4);
+  body[8] = 8;
+  body[9] = colourType;
+  return chunk('IHDR', body);
+}
+
+function checkSize(image: RasterImage, caller: string): void {
+  const { width, height, channels, data } = image;
+  if (data.length !== width * height * channels) {
+    throw new Error(
+      `${caller}: ${width}x${height}x${channels} needs ${width * height * channels} bytes, got ${data.length}`,
+    );
+  }
+}
+
+function plainLayout(image: RasterImage): Layout {
+  return {
+    colourType: image.channels === 4 ? COLOUR_RGBA : COLOUR_RGB,
+    bpp: image.channels,
+    pixels: image.data,
+    extraChunks: [],
+  };
+}
+
+/**
+ * Encodes an image as PNG. Images with at most 256 colours are written as palette images; the
+ * filter and deflate strategy are chosen by trying each and keeping the smallest result.
+ */
+export function encodePng(image: RasterImage): Buffer {
+  checkSize(image, 'encodePng');
+  const { width, height } = image;
+  const layout = paletteLayout(image) ?? plainLayout(image);
   return Buffer.concat([
     SIGNATURE,
-    chunk('IHDR', header),
+    header(width, height, layout.colourType),
     ...layout.extraChunks,
-    chunk('IDAT', best!),
+    chunk('IDAT', packSmallest(layout.pixels, width * layout.bpp, height, layout.bpp)),
     chunk('IEND', new Uint8Array(0)),
   ]);
 }
 
-/** Decodes the PNGs that `encodePng` writes (8-bit RGB, RGBA or palette, not interlaced) to RGBA. */
-export function decodePng(file: Uint8Array): RasterImage {
+/** A frame of an animated PNG and how long it shows. */
+export interface AnimationFrame {
+  image: RasterImage;
+  ms: number;
+}
+
+/**
+ * Encodes frames of one size as an animated PNG that loops for ever, each frame replacing the
+ * one before whole. The first frame is also the still image of viewers without animation.
+ * Frames with at most 256 colours between them share a palette.
+ */
+export function encodeAnimatedPng(frames: readonly AnimationFrame[]): Buffer {
+  const first = frames[0]?.image;
+  if (!first) throw new Error('encodeAnimatedPng: no frames');
+  const { width, height, channels } = first;
+  for (const { image } of frames) {
+    checkSize(image, 'encodeAnimatedPng');
+    if (image.width !== width || image.height !== height || image.channels !== channels) {
+      throw new Error("encodeAnimatedPng: every frame must have the first one's size and channels");
+    }
+  }
+  // One palette for all: the frames stacked as one tall image, then cut apart again.
+  const stacked: RasterImage = {
+    width,
+    height: height * frames.length,
+    channels,
+    data: Buffer.concat(frames.map((frame) => frame.image.data)),
+  };
+  const layout = paletteLayout(stacked) ?? plainLayout(stacked);
+  const frameBytes = width * height * layout.bpp;
+  const control = Buffer.alloc(8);
+  control.writeUInt32BE(frames.length, 0);
+  const chunks = [SIGNATURE, header(width, height, layout.colourType), ...layout.extraChunks];
+  chunks.push(chunk('acTL', control));
+  let sequence = 0;
+  frames.forEach(({ ms }, i) => {
+    const frameControl = Buffer.alloc(26);
+    frameControl.writeUInt32BE(sequence++, 0);
+    frameControl.writeUInt32BE(width, 4);
+    frameControl.writeUInt32BE(height, 8);
+    // The delay as a fraction of a second: in sixtieths of a millisecond, which a delay of whole
+    // display refreshes fills exactly, if it fits. Dispose and blend stay 0 (none, source).
+    const sixtieths = Math.round(ms * 60) <= 0xffff;
+    frameControl.writeUInt16BE(Math.round(sixtieths ? ms * 60 : ms), 20);
+    frameControl.writeUInt16BE(sixtieths ? 60000 : 1000, 22);
+    chunks.push(chunk('fcTL', frameControl));
+    const pixels = layout.pixels.subarray(i * frameBytes, (i + 1) * frameBytes);
+    const packed = packSmallest(pixels, width * layout.bpp, height, layout.bpp);
+    if (i === 0) chunks.push(chunk('IDAT', packed));
+    else {
+      const numbered = Buffer.alloc(4 + packed.length);
+      numbered.writeUInt32BE(sequence++, 0);
+      numbered.set(packed, 4);
+      chunks.push(chunk('fdAT', numbered));
+    }
+  });
+  chunks.push(chunk('IEND', new Uint8Array(0)));
+  return Buffer.concat(chunks);
+}
+
+interface Parsed {
+  width: number;
+  height: number;
+  colourType: number;
+  palette: Uint8Array;
+  transparency: Uint8Array;
+  /** The still image's data: the IDAT chunks, joined. */
+  still: Buffer;
+  /** Each animation frame's data and delay in ms, the first one sharing the still image's. */
+  frames: { data: Buffer; ms: number }[];
+}
+
+function parse(file: Uint8Array): Parsed {
   const buf = Buffer.from(file.buffer, file.byteOffset, file.byteLength);
   if (!buf.subarray(0, 8).equals(SIGNATURE)) throw new Error('decodePng: not a PNG file');
-  let width = 0;
-  let height = 0;
-  let colourType = -1;
-  let palette: Uint8Array = new Uint8Array(0);
-  let transparency: Uint8Array = new Uint8Array(0);
+  const out: Parsed = {
+    width: 0,
+    height: 0,
+    colourType: -1,
+    palette: new Uint8Array(0),
+    transparency: new Uint8Array(0),
+    still: Buffer.alloc(0),
+    frames: [],
+  };
   const idat: Buffer[] = [];
+  const frames: { parts: Buffer[]; ms: number }[] = [];
   for (let pos = 8; pos < buf.length;) {
     const length = buf.readUInt32BE(pos);
     const type = buf.toString('latin1', pos + 4, pos + 8);
@@ -217,15 +311,31 @@ export function decodePng(file: Uint8Array): RasterImage {
       throw new Error(`decodePng: bad CRC in ${type} chunk`);
     }
     if (type === 'IHDR') {
-      width = body.readUInt32BE(0);
-      height = body.readUInt32BE(4);
-      colourType = body[9]!;
+      out.width = body.readUInt32BE(0);
+      out.height = body.readUInt32BE(4);
+      out.colourType = body[9]!;
       if (body[8] !== 8 || body[12] !== 0) throw new Error('decodePng: only 8-bit, non-interlaced');
-    } else if (type === 'PLTE') palette = body;
-    else if (type === 'tRNS') transparency = body;
-    else if (type === 'IDAT') idat.push(body);
+    } else if (type === 'PLTE') out.palette = body;
+    else if (type === 'tRNS') out.transparency = body;
+    else if (type === 'fcTL') {
+      if (body.readUInt32BE(4) !== out.width || body.readUInt32BE(8) !== out.height) {
+        throw new Error('decodePng: only animation frames of the whole image');
+      }
+      const denominator = body.readUInt16BE(22) || 100;
+      frames.push({ parts: [], ms: (body.readUInt16BE(20) * 1000) / denominator });
+    } else if (type === 'IDAT') {
+      idat.push(body);
+      frames.at(-1)?.parts.push(body);
+    } else if (type === 'fdAT') frames.at(-1)?.parts.push(body.subarray(4));
     pos += 12 + length;
   }
+  out.still = Buffer.concat(idat);
+  out.frames = frames.map(({ parts, ms }) => ({ data: Buffer.concat(parts), ms }));
+  return out;
+}
+
+function unpack(png: Parsed, packed: Buffer): RasterImage {
+  const { width, height, colourType, palette, transparency } = png;
   const bppByType: Record<number, number> = {
     [COLOUR_RGB]: 3,
     [COLOUR_PALETTE]: 1,
@@ -233,7 +343,7 @@ export function decodePng(file: Uint8Array): RasterImage {
   };
   const bpp = bppByType[colourType];
   if (bpp === undefined) throw new Error(`decodePng: colour type ${colourType} not supported`);
-  const raw = inflateSync(Buffer.concat(idat));
+  const raw = inflateSync(packed);
   const stride = width * bpp;
   const lines = new Uint8Array(stride * height);
   for (let y = 0; y < height; y++) {
@@ -265,4 +375,22 @@ export function decodePng(file: Uint8Array): RasterImage {
     }
   }
   return { width, height, channels: 4, data: rgba };
+}
+
+/**
+ * Decodes the PNGs that `encodePng` writes (8-bit RGB, RGBA or palette, not interlaced) to RGBA;
+ * of an animated one, the still image.
+ */
+export function decodePng(file: Uint8Array): RasterImage {
+  const png = parse(file);
+  return unpack(png, png.still);
+}
+
+/** The frames of an animated PNG that `encodeAnimatedPng` writes, in RGBA, and their delays. */
+export function decodePngFrames(file: Uint8Array): { frames: RasterImage[]; frameMs: number[] } {
+  const png = parse(file);
+  return {
+    frames: png.frames.map((frame) => unpack(png, frame.data)),
+    frameMs: png.frames.map((frame) => frame.ms),
+  };
 }

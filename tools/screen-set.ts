@@ -14,9 +14,12 @@ async function shoot(base: string, out: string): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
   async function openPage(theme: string, locale: string): Promise<Page> {
+    // Motion reduced: the turn dots, which a worker draws, rest with their gaps closed, so two
+    // runs show one picture.
     const page = await browser.newPage({
       viewport: { width: 392, height: 800 },
       deviceScaleFactor: 2,
+      reducedMotion: 'reduce',
     });
     page.on('pageerror', (e) => console.error(`uncaught: ${e.message}`));
     page.on('console', (m) => m.type() === 'error' && console.error(`console: ${m.text()}`));
@@ -36,7 +39,7 @@ async function shoot(base: string, out: string): Promise<void> {
     await page.waitForTimeout(1200);
     return page;
   }
-  // Endless animations (the turn dots) are held at their start, so two runs show one picture.
+  // Endless animations, if any, are held at their start, so two runs show one picture.
   const shot = async (page: Page, name: string) => {
     await page.evaluate(() => {
       for (const animation of document.getAnimations()) {

@@ -162,35 +162,35 @@ test('the table follows a window that grows and one that shrinks, the cards glid
   }
 });
 
+/**
+ * Whether each seat's dots change over a fifth of a second, read from two pictures of them once
+ * the turn indicators have faded and then been faded in whole, so that the waiting seat's dots
+ * can be seen.
+ */
+async function dotsMoving(page: Page): Promise<{ moving: boolean; waiting: boolean }> {
+  await turnOrResults(page);
+  await page.waitForTimeout(600);
+  await page.evaluate(() => {
+    for (const indicator of document.querySelectorAll<HTMLElement>('.turn-indicator')) {
+      indicator.style.setProperty('opacity', '1', 'important');
+    }
+  });
+  await page.waitForTimeout(600);
+  const moving = page.locator('.plate-column:has(.plate--current) .pulsing-dots');
+  const waiting = page.locator('.plate-column:not(:has(.plate--current)) .pulsing-dots');
+  const shots = () => Promise.all([moving.screenshot(), waiting.screenshot()]);
+  const before = await shots();
+  await page.waitForTimeout(200);
+  const after = await shots();
+  return { moving: !before[0].equals(after[0]), waiting: !before[1].equals(after[1]) };
+}
+
 test("the dots of the seat to move breathe in and out, and the other seat's stand still", async ({
   page,
 }) => {
   await page.goto('/');
   await startFromMenu(page);
-  await turnOrResults(page);
-  // Read in one go in the page: the dots of a seat that has just passed the turn stop once faded.
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const dot = (seat: string) => {
-          const found = document.querySelector(`.plate-column${seat} .pulsing-dot--0`);
-          return found && getComputedStyle(found);
-        };
-        const [moving, waiting] = [
-          dot(':has(.plate--current)'),
-          dot(':not(:has(.plate--current))'),
-        ];
-        if (!moving || !waiting) return null;
-        return [
-          moving.animationName,
-          moving.animationDuration,
-          moving.animationIterationCount,
-          moving.animationPlayState,
-          waiting.animationPlayState,
-        ];
-      }),
-    )
-    .toEqual(['dots-spread-0', '0.7s', 'infinite', 'running', 'paused']);
+  expect(await dotsMoving(page)).toEqual({ moving: true, waiting: false });
 });
 
 test.describe('with reduced motion', () => {
@@ -201,13 +201,6 @@ test.describe('with reduced motion', () => {
     await turnOrResults(page);
     const card = page.locator('.card-view').first();
     expect(await card.evaluate((c) => getComputedStyle(c).transitionDuration)).toBe('0.001s');
-    await expect
-      .poll(() =>
-        page.evaluate(() => {
-          const dot = document.querySelector('.pulsing-dot--0');
-          return dot && getComputedStyle(dot).animationName;
-        }),
-      )
-      .toBe('none');
+    expect(await dotsMoving(page)).toEqual({ moving: false, waiting: false });
   });
 });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { Seat } from '../../engine/game-types';
 import { useModelAfterFrame } from '../../platform/use-model';
 import { useGame } from './game-context';
+import { PulsingDots } from './PulsingDots';
 import './game-screen.css';
 
 /** A seat's name and score, bordered yellow while the seat is to move. */
@@ -44,17 +45,6 @@ export function TurnIndicator({ active }: { active: boolean }) {
       }}
     >
       <PulsingDots still={!running} />
-    </div>
-  );
-}
-
-/** Five hollow dots whose gaps breathe in and out, or hold still where they are. */
-export function PulsingDots({ still = false }: { still?: boolean }) {
-  return (
-    <div className={still ? 'pulsing-dots pulsing-dots--still' : 'pulsing-dots'} aria-hidden="true">
-      {[0, 1, 2, 3, 4].map((dot) => (
-        <span key={dot} className={`pulsing-dot pulsing-dot--${dot}`} />
-      ))}
     </div>
   );
 }
