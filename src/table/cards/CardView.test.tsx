@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { cardCode } from '../../engine/card';
 import { ScatGame } from '../../engine/scat-game';
 import { PassiveController, recordingSeams } from '../../engine/test-kit';
@@ -28,7 +28,14 @@ const sidesOf = (element: HTMLElement) =>
     face.className.replace('card-face card-face--', ''),
   );
 
+/** Waits for a frame to be drawn, and for what comes in the task after it. */
+const frameDrawn = () =>
+  act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
 describe('CardView', () => {
+  // Each test starts on a frame of its own, with its share of turns untouched.
+  beforeEach(frameDrawn);
+
   it('glides in 50 ms while dealing and 200 ms afterwards, following its own slot', async () => {
     const { game, recorded } = await table(true);
     // Once shuffled, the fifth card from the end is dealt to seat 0's first column.
@@ -221,5 +228,37 @@ describe('CardView', () => {
     await act(async () => (game as unknown as { notify(): void }).notify());
     const inSight = cards.map((element) => element.style.visibility !== 'hidden');
     expect(inSight).toEqual([false, false, true, true]);
+  });
+  it('starts at most two turns a frame, the others in the frames after, in turn', async () => {
+    const { game, recorded } = await table(true);
+    await act(() => recorded.clock.runAll());
+    // Five face-up cards on cells of their own, as a round's end leaves the hands.
+    const cells = [
+      [4, 0],
+      [4, 1],
+      [4, 2],
+      [0, 0],
+      [0, 1],
+    ];
+    const turning = game.slots.slice(-5);
+    turning.forEach((slot, i) =>
+      Object.assign(slot, { row: cells[i]![0], column: cells[i]![1], faceDown: false }),
+    );
+    const view = render(
+      <GameContext.Provider value={game}>
+        {turning.map((slot) => (
+          <CardView key={slot.code} code={slot.code} />
+        ))}
+      </GameContext.Provider>,
+    );
+    const cards = [...view.container.children] as HTMLElement[];
+    const turned = () => cards.map((card) => sidesOf(card).join('/'));
+    for (const slot of turning) slot.faceDown = true;
+    await act(async () => (game as unknown as { notify(): void }).notify());
+    expect(turned()).toEqual(['in/out', 'in/out', 'up', 'up', 'up']);
+    await frameDrawn();
+    expect(turned()).toEqual(['in/out', 'in/out', 'in/out', 'in/out', 'up']);
+    await frameDrawn();
+    expect(turned()).toEqual(Array(5).fill('in/out'));
   });
 });

@@ -17,6 +17,7 @@ import { useTableGeometry } from '../use-table-geometry';
 import { PlayingCard } from './PlayingCard';
 import { TableCard } from './TableCard';
 import { afterGlide, drawOutOfSightLater } from './glide-ends';
+import { mayStartTurn, stopAskingToTurn } from './turn-pace';
 import { CardLayers } from './layers';
 import { useTapAtLift } from '../shared/tap-at-lift';
 import './card-view.css';
@@ -144,10 +145,13 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   const hasFaces = visible && (drawn || !hidden);
 
   const [look, setLook] = useState(() => lookOf(faceDown));
+  // A turn in sight may wait a frame or two for its share of a frame (see `mayStartTurn`).
+  const [, askAgain] = useReducer((asked: number) => asked + 1, 0);
+  useEffect(() => () => stopAskingToTurn(askAgain), []);
   if (!hasFaces) {
     // Without faces on the page, it starts again from the side it will first show.
     if (look.faceDown !== faceDown || (look.front && look.back)) setLook(lookOf(faceDown));
-  } else if (look.faceDown !== faceDown) {
+  } else if (look.faceDown !== faceDown && (hidden || mayStartTurn(askAgain))) {
     // A new face: the shown one turns away, the other turns in. Out of sight, a card changes
     // face without a turn, and lies still when shown again rather than finish one it began.
     setLook({
