@@ -511,7 +511,7 @@ const DOTS_SCALE = 3;
 const DOTS_FRAME_MS = 1000 / 60;
 
 /** The five turn dots with gaps of `gap` CSS pixels, in their strip. */
-export function turnDotsFrame(gap: number): RasterImage {
+function turnDotsFrame(gap: number): RasterImage {
   const width = dotsWidth * DOTS_SCALE;
   const height = dotsHeight * DOTS_SCALE;
   const canvas = new Canvas(width, height);
