@@ -12,7 +12,7 @@ const widestGap = 7;
 export const dotsBreathMs = 1400;
 
 /** The y of the ease-out curve with control points (0, 0) and (0.58, 1) at x = `t`. */
-export function easeOutAt(t: number): number {
+function easeOutAt(t: number): number {
   const along = (a: number, b: number, s: number) =>
     3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
   // x grows with s on [0, 1]: halving the interval finds it well within a pixel's thousandth.
