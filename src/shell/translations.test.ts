@@ -40,6 +40,15 @@ describe.each(LOCALES)('%s.json', (locale) => {
     expect(bad).toEqual([]);
   });
 
+  it('words a move apart from the name of the pile it lands on', () => {
+    // A screen reader hears both for the same card; with one wording, a throw sounds like a
+    // look at the pile.
+    const said = (key: string) => String(table[key]).replace('{{card}}', '♥Q');
+    const piles = ['card.discard', 'card.stock'].map(said);
+    const moves = ['announce.youThrew', 'announce.youTook', 'announce.youDrew'].map(said);
+    expect(moves.filter((move) => piles.includes(move))).toEqual([]);
+  });
+
   it('keeps the brand name in Latin letters', () => {
     expect(table['app.Title']).toBe(BRAND);
   });

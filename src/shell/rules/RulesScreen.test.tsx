@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameVariants } from '../../engine/game-types';
 import { setLinkLayer, webLinks } from '../../platform/links';
+import { computeTableGeometry } from '../../table/geometry';
 import { getPreferences, memoryBackend, setPreferenceBackend } from '../../platform/preferences';
 import { services } from '../../platform/service-registry';
 import { AppFrame } from '../frame/AppFrame';
@@ -85,6 +86,16 @@ describe('the page for the language and the game', () => {
     expect(read).toHaveBeenCalledTimes(1);
     expect(progress()).toBeNull();
     expect(legend()).not.toBeNull();
+  });
+
+  it.each([
+    ['scat', 3],
+    ['fourCards', 4],
+    ['sixCards', 6],
+  ] as const)('%s: the legend draws that game, %s cards a hand', async (variant, handSize) => {
+    await openRules(() => Promise.resolve('<p>rules</p>'), { variant: GameVariants[variant] });
+    await screen.findByText('rules');
+    expect(legend()?.querySelectorAll('.playing-card')).toHaveLength(2 * handSize + 2);
   });
 
   it('keeps the page of the language it opened in when the language changes', async () => {
@@ -167,6 +178,19 @@ describe('an unsafe page', () => {
 });
 
 describe('opening and closing', () => {
+  it('resizes the legend with the window, as the table does', async () => {
+    await openRules(() => Promise.resolve('<p>rules</p>'));
+    await screen.findByText('rules');
+    const cardWidth = () => legend()!.querySelector<HTMLElement>('.playing-card')!.style.width;
+    const before = cardWidth();
+    try {
+      act(() => computeTableGeometry(320, 568));
+      expect(cardWidth()).not.toBe(before);
+    } finally {
+      computeTableGeometry(392, 800);
+    }
+  });
+
   it('records the help as seen on every opening', async () => {
     const { navigator, helpShown } = await openRules(() => Promise.resolve('<p>rules</p>'));
     await waitFor(() => expect(helpShown()).toBe('true'));

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { readAssetText, type ReadAssetText } from '../../platform/asset-text';
 import { services } from '../../platform/service-registry';
-import { tableGeometry } from '../../table/geometry';
 import { TableLegend } from '../../table/legend/TableLegend';
+import { useTableGeometry } from '../../table/use-table-geometry';
 import { useLocalization } from '../frame/AppFrame';
 import { useNavigator, usePage } from '../frame/NavigatorView';
 import { TitleBar } from '../frame/TitleBar';
@@ -22,10 +22,13 @@ export function RulesScreen({ readText = readAssetText }: { readText?: ReadAsset
   const localization = useLocalization();
   const navigator = useNavigator();
   const page = usePage();
-  const [opening] = useState(() => ({
-    path: helpPagePath(localization.currentLocale, services.get(GameVariantModel).variant),
-    legendSize: tableGeometry.cardHeight / 1.3,
-  }));
+  const [opening] = useState(() => {
+    const variant = services.get(GameVariantModel).variant;
+    return { variant, path: helpPagePath(localization.currentLocale, variant) };
+  });
+  // Followed, not read once: a resized or turned window gives the table, and so the legend,
+  // another card size.
+  const legendSize = useTableGeometry().cardHeight / 1.3;
   const [html, setHtml] = useState<string | null>(null);
   // Started once per screen: React may run the effect twice on one screen.
   const reading = useRef<Promise<string> | null>(null);
@@ -67,7 +70,7 @@ export function RulesScreen({ readText = readAssetText }: { readText?: ReadAsset
           <div className="rules-column" role="region" aria-label={t('help.Rules')} tabIndex={0}>
             <HtmlView html={html} />
             <div className="rules-divider" />
-            <TableLegend cardHeight={opening.legendSize} />
+            <TableLegend variant={opening.variant} cardHeight={legendSize} />
           </div>
         </div>
       )}
