@@ -60,6 +60,11 @@ describe.each(pages)('$path', ({ path, variant }) => {
     expect(pictures.filter((picture) => !picture.getAttribute('alt')?.trim())).toEqual([]);
   });
 
+  it('writes a card the way its face prints it: a Latin rank letter before the suit', () => {
+    const text = readFileSync(file, 'utf8');
+    expect(text.match(/\p{L}(?<![A-Za-z])[♠♥♦♣]/gu) ?? []).toEqual([]);
+  });
+
   it("names the game's key numbers", () => {
     const words = parsed(readFileSync(file, 'utf8'));
     const holder = document.createElement('div');

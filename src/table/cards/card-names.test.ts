@@ -31,7 +31,7 @@ describe('tableCardName', () => {
     ['en', { row: 2, column: 2, position: 1 }, 'spades3', true, 'Draw pile: face-down card'],
     ['en', { row: 0, column: 0, position: 1 }, 'joker13', false, 'Opponent’s card 1: joker'],
     ['ru', { row: 4, column: 2, position: 3 }, 'spades11', false, 'Ваша карта 3: король пик'],
-    ['uk', { row: 2, column: 0, position: 1 }, 'hearts10', false, 'Скинуті карти: дама черв'],
+    ['uk', { row: 2, column: 0, position: 1 }, 'hearts10', false, 'Скинуті карти: дама чирв'],
     ['ko', { row: 4, column: 1, position: 2 }, 'hearts5', false, '내 카드 2: 하트 7'],
     ['pt', { row: 2, column: 0, position: 1 }, 'spades12', false, 'Descarte: ás de espadas'],
   ])('%s %j %s (face down %s): %s', (locale, place, code, faceDown, name) => {
