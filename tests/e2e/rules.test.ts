@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
+import { buildUrl, type BuildName } from './builds';
 import { watchErrors } from './watch-errors';
 
 test.use({ locale: 'en-GB' });
@@ -122,5 +123,60 @@ for (const viewport of [
     expect(layout.legend.right).toBeLessThanOrEqual(viewport.width);
     expect(layout.legend.bottom).toBeLessThanOrEqual(viewport.height);
     await expect(rulesHeading(page)).toBeInViewport();
+  });
+}
+
+// Each build's rules end with a picture of its own table, drawn by the table's card kit, and
+// the picture follows the window as the table does.
+const legends: {
+  build: BuildName;
+  variant: string;
+  cards: number;
+  worked: string;
+  own: string;
+}[] = [
+  { build: 'scat', variant: 'scat', cards: 8, worked: '11 + 10 = 21', own: en['help.yourCards'] },
+  {
+    build: 'fourCards',
+    variant: 'fourCards',
+    cards: 10,
+    worked: '3 − 2 = 1',
+    own: en['help.yourCardsTurnedUp'],
+  },
+  {
+    build: 'sixCards',
+    variant: 'sixCards',
+    cards: 14,
+    worked: '0 + 20 − 2 = 18',
+    own: en['help.yourCardsTurnedUp'],
+  },
+];
+
+for (const { build, variant, cards, worked, own } of legends) {
+  test(`the ${build} build's rules end with the legend of its own table, sized to the window`, async ({
+    page,
+  }) => {
+    const errors = watchErrors(page);
+    await page.goto(buildUrl(build));
+    await page.getByRole('button', { name: 'rules' }).click();
+    const column = page.getByRole('region', { name: en['help.Rules'] });
+    const legend = column.locator('> :last-child');
+    await expect(legend).toHaveAttribute('data-variant', variant);
+    await expect(legend.locator('.playing-card')).toHaveCount(cards);
+    await expect(legend.locator('.legend-value').last()).toHaveText(worked);
+    await expect(legend.locator('.legend-caption').last()).toHaveText(own);
+
+    const cardWidth = () =>
+      legend
+        .locator('.playing-card')
+        .first()
+        .evaluate((node) => node.getBoundingClientRect().width);
+    const wide = await cardWidth();
+    await page.setViewportSize({ width: 320, height: 568 });
+    await expect.poll(cardWidth).toBeLessThan(wide);
+    const box = (await legend.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(320);
+    expect(errors).toEqual([]);
   });
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import type { GameVariants } from '../../engine/game-types';
+import { GameVariants } from '../../engine/game-types';
 import { PlayingCard } from '../cards/PlayingCard';
 import { cardAspect } from '../geometry';
 import { legendTables, type LegendCell } from './legend-cards';
@@ -51,7 +51,7 @@ export function TableLegend({
   // The opponent sits across the table, so its rows come in the mirrored order.
   const opponentRows = [...table.hand].reverse();
   return (
-    <div className="table-legend round-panel" data-variant={variant}>
+    <div className="table-legend round-panel" data-variant={GameVariants[variant]}>
       <p className="legend-caption">{t('help.opponentCards')}</p>
       <p className="legend-value">?</p>
       <div className="table-legend-table">
