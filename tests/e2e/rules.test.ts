@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
 import { buildUrl, type BuildName } from './builds';
+import { expectAccessible } from './axe';
+import { chooseLook } from './journeys';
 import { watchErrors } from './watch-errors';
 
 test.use({ locale: 'en-GB' });
@@ -180,3 +182,25 @@ for (const { build, variant, cards, worked, own } of legends) {
     expect(errors).toEqual([]);
   });
 }
+
+test.describe('the Golf legends', () => {
+  // axe and the contrast measure come into the page as scripts and styles of their own.
+  test.use({ bypassCSP: true });
+  for (const build of ['fourCards', 'sixCards'] as const) {
+    for (const theme of ['green_velvet', 'wooden']) {
+      test(`of the ${build} build pass axe and contrast in the ${theme} theme`, async ({
+        page,
+      }) => {
+        // Tall enough for the whole page: a line the title bar's shadow cuts off in a scrolled
+        // column would be measured against the bar.
+        await page.setViewportSize({ width: 392, height: 4000 });
+        await chooseLook(page, theme, 'en');
+        await page.goto(buildUrl(build));
+        await page.getByRole('button', { name: 'rules' }).click();
+        const column = page.getByRole('region', { name: en['help.Rules'] });
+        await expect(column.locator('.table-legend')).toBeVisible();
+        await expectAccessible(page, `${build} legend`);
+      });
+    }
+  }
+});
