@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BotStrength } from '../../bots/bot-strength';
 import { cardCode, makeCard, CardRank, CardSuit, type Card } from '../../engine/card';
 import { GameVariants, PlayerType } from '../../engine/game-types';
 import { afterNextFrame, nextFrameDrawn } from '../../platform/after-frame';
@@ -90,7 +91,13 @@ function LaterContent({ content }: { content: Promise<ReactNode> }) {
  * cannot be made takes its page away again and fails the start.
  */
 function gamePageOpener(navigator: Navigator, translate: (key: string) => string) {
-  return (variant: GameVariants, type: PlayerType, roundsCount: number, helpShown: boolean) => {
+  return (
+    variant: GameVariants,
+    type: PlayerType,
+    roundsCount: number,
+    helpShown: boolean,
+    strength: BotStrength,
+  ) => {
     let screen: GameScreenPage | undefined;
     let closed = false;
     // The tap's frame shows the backdrop alone, however soon the chunk is there: a screen made
@@ -100,7 +107,7 @@ function gamePageOpener(navigator: Navigator, translate: (key: string) => string
       ([{ createGameScreen }]) => {
         // A page closed before its screen came never starts a game.
         if (closed) return null;
-        screen = createGameScreen(variant, type, roundsCount, helpShown, translate, {
+        screen = createGameScreen({ variant, type, roundsCount, helpShown, strength }, translate, {
           onClose: (result) => navigator.close(page, result),
           onHelp: () => void navigator.pushNamed('/help'),
         });
@@ -167,6 +174,7 @@ export function MainMenuScreen() {
     const games = new GameLauncher({
       variants,
       roundsCount: () => services.find(AppSettings)?.roundsCount ?? defaultRoundsCount,
+      botStrength: () => services.find(AppSettings)?.botStrength ?? BotStrength.strong,
       trackEvent,
       random: createRandom(),
       ads: adsLayer(),

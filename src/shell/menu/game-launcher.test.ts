@@ -1,3 +1,4 @@
+import { BotStrength } from '../../bots/bot-strength';
 import { describe, expect, it } from 'vitest';
 import { GameVariants, PlayerType } from '../../engine/game-types';
 import type { FullScreenAd } from '../../platform/ads';
@@ -37,6 +38,7 @@ function rig(draws: number[] = []) {
       isHelpShown: async () => true,
     },
     roundsCount: () => 9,
+    botStrength: () => BotStrength.easy,
     trackEvent: async (name) => {
       await eventGate?.promise;
       log.push(`event ${name}`);
@@ -49,8 +51,10 @@ function rig(draws: number[] = []) {
       },
     },
     adUnit: 'unit',
-    openGame: (variant, type, rounds, helpShown) => {
-      log.push(`open ${GameVariants[variant]} ${PlayerType[type]} ${rounds} ${helpShown}`);
+    openGame: (variant, type, rounds, helpShown, strength) => {
+      log.push(
+        `open ${GameVariants[variant]} ${PlayerType[type]} ${rounds} ${helpShown} ${strength}`,
+      );
       const game = deferred<boolean | undefined>();
       games.push(game);
       return game.promise;
@@ -87,7 +91,7 @@ describe('launchGame', () => {
     expect(r.log).toEqual([]);
     gate.resolve();
     await settle();
-    expect(r.log).toEqual(['event START_scat', 'request unit', 'open scat ai 9 true']);
+    expect(r.log).toEqual(['event START_scat', 'request unit', 'open scat ai 9 true easy']);
     await r.finish(false, done);
   });
 

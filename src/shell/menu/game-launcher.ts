@@ -1,3 +1,4 @@
+import type { BotStrength } from '../../bots/bot-strength';
 import type { GameVariants, PlayerType } from '../../engine/game-types';
 import type { AdsLayer, FullScreenAd } from '../../platform/ads';
 import type { RandomSource } from '../../platform/random';
@@ -14,6 +15,7 @@ export interface GameLauncherSeams {
     isHelpShown(): Promise<boolean>;
   };
   roundsCount(): number;
+  botStrength(): BotStrength;
   trackEvent(name: string): Promise<void>;
   readonly random: Pick<RandomSource, 'nextReal'>;
   readonly ads: Pick<AdsLayer, 'loadFullScreen'>;
@@ -24,6 +26,7 @@ export interface GameLauncherSeams {
     type: PlayerType,
     roundsCount: number,
     helpShown: boolean,
+    strength: BotStrength,
   ): Promise<boolean | undefined>;
 }
 
@@ -109,9 +112,11 @@ export class GameLauncher {
       const helpShown = await variants.isHelpShown().catch(() => false);
       await this.seams.trackEvent(variants.startEvent);
       if (this.gone) return;
+      // Read at the start: a game keeps its length and its computer whatever the settings say later.
       const roundsCount = this.seams.roundsCount();
+      const strength = this.seams.botStrength();
       if (this.seams.random.nextReal() < keepAdDraw) this.slot.reload();
-      result = this.seams.openGame(variants.variant, type, roundsCount, helpShown);
+      result = this.seams.openGame(variants.variant, type, roundsCount, helpShown, strength);
     } finally {
       this.starting = false;
     }

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { FourCardsBot, ScatBot, SixCardsBot } from '../../bots';
+import { BotStrength } from '../../bots/bot-strength';
+import { makeBot } from '../../bots/make-bot';
 import { GameVariants, PlayerType } from '../../engine/game-types';
 import { HumanController, type Opponent } from '../../engine/player-controller';
 import type { CardGame } from '../../engine/card-game';
@@ -14,21 +15,30 @@ import { fitTableToBanner } from '../geometry';
 import { closeAllModals } from '../results/modal';
 import { GameScreen } from './GameScreen';
 
-/** Who plays seat 1: a bot of the variant, or a second person on the same device. */
+/** Who plays seat 1: a bot of the variant at the chosen strength, or a second person on the same device. */
 export function makeOpponent(
   type: PlayerType,
   variant: GameVariants,
   t: (key: string) => string,
+  strength: BotStrength = BotStrength.strong,
 ): Opponent {
   if (type === PlayerType.human)
     return { label: t('game.Friend'), controller: new HumanController() };
-  const controller =
-    variant === GameVariants.scat
-      ? new ScatBot()
-      : variant === GameVariants.sixCards
-        ? new SixCardsBot()
-        : new FourCardsBot();
-  return { label: t('menu.AIBot'), controller };
+  return { label: t('menu.AIBot'), controller: makeBot(variant, strength) };
+}
+
+/**
+ * What a game is started with, fixed for its whole length: the settings read at the tap, so a
+ * change of the rounds or of the computer's strength reaches only the next game.
+ */
+export interface GameStart {
+  readonly variant: GameVariants;
+  readonly type: PlayerType;
+  /** Rounds of a Golf game; a Scat game ends by its own rule and ignores it. */
+  readonly roundsCount: number;
+  readonly helpShown: boolean;
+  /** How the computer plays; a game between two people has no computer and ignores it. */
+  readonly strength: BotStrength;
 }
 
 export interface ScreenHooks {
@@ -86,14 +96,11 @@ function screenParts(variant: GameVariants, roundsCount: number, opponent: Oppon
  * the screen: disposing it cancels every pending step, so a closed game never acts again.
  */
 export function createGameScreen(
-  variant: GameVariants,
-  type: PlayerType,
-  roundsCount: number,
-  helpShown: boolean,
+  { variant, type, roundsCount, helpShown, strength }: GameStart,
   t: (key: string) => string,
   hooks: ScreenHooks,
 ): GameScreenPage {
-  const opponent = makeOpponent(type, variant, t);
+  const opponent = makeOpponent(type, variant, t, strength);
   fitTableToBanner(currentBannerSize()?.height ?? null);
   const { game, tableArea, backResult } = screenParts(variant, roundsCount, opponent);
   return {
