@@ -1,5 +1,6 @@
-import type { BotStrength } from '../../bots/bot-strength';
 import type { GameVariants, PlayerType } from '../../engine/game-types';
+import type { GameStart } from '../../table/game/game-start';
+import type { AppSettings } from '../settings/app-settings';
 import type { AdsLayer, FullScreenAd } from '../../platform/ads';
 import type { RandomSource } from '../../platform/random';
 import { quietly } from '../../platform/quietly';
@@ -14,20 +15,14 @@ export interface GameLauncherSeams {
     readonly startEvent: string;
     isHelpShown(): Promise<boolean>;
   };
-  roundsCount(): number;
-  botStrength(): BotStrength;
+  /** The settings a game starts with, read at each start. */
+  gameSettings(): Pick<AppSettings, 'roundsCount' | 'botStrength'>;
   trackEvent(name: string): Promise<void>;
   readonly random: Pick<RandomSource, 'nextReal'>;
   readonly ads: Pick<AdsLayer, 'loadFullScreen'>;
   readonly adUnit: string;
   /** Opens the game page and answers its result once it has closed. */
-  openGame(
-    variant: GameVariants,
-    type: PlayerType,
-    roundsCount: number,
-    helpShown: boolean,
-    strength: BotStrength,
-  ): Promise<boolean | undefined>;
+  openGame(start: GameStart): Promise<boolean | undefined>;
 }
 
 /**
@@ -113,10 +108,15 @@ export class GameLauncher {
       await this.seams.trackEvent(variants.startEvent);
       if (this.gone) return;
       // Read at the start: a game keeps its length and its computer whatever the settings say later.
-      const roundsCount = this.seams.roundsCount();
-      const strength = this.seams.botStrength();
+      const { roundsCount, botStrength: strength } = this.seams.gameSettings();
       if (this.seams.random.nextReal() < keepAdDraw) this.slot.reload();
-      result = this.seams.openGame(variants.variant, type, roundsCount, helpShown, strength);
+      result = this.seams.openGame({
+        variant: variants.variant,
+        type,
+        roundsCount,
+        helpShown,
+        strength,
+      });
     } finally {
       this.starting = false;
     }

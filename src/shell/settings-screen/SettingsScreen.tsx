@@ -9,7 +9,7 @@ import { MaterialIcon } from '../../table/icons';
 import { useLocalization } from '../frame/AppFrame';
 import { useNavigator, usePage } from '../frame/NavigatorView';
 import { TitleBar } from '../frame/TitleBar';
-import { AppSettings, roundsChoices } from '../settings/app-settings';
+import { AppSettings } from '../settings/app-settings';
 import { GameVariantModel } from '../settings/game-variant-model';
 import {
   indexOfLocale,
@@ -40,6 +40,9 @@ export function themeChoices(ids: readonly string[], t: (key: string) => string)
   for (const id of ids) byName.set(t('theme.' + id), id);
   return byName;
 }
+
+/** The lengths of a Golf game on offer. */
+const roundsChoices = ['3', '5', '9'];
 
 /** The strengths in the order the choice lists them, with the key of each one's name. */
 const strengthNames: readonly [BotStrength, string][] = [
@@ -153,7 +156,7 @@ export function SettingsScreen() {
                 label={t('settings.Rounds')}
                 icon={icons.rounds}
                 value={String(settings.roundsCount)}
-                choices={roundsChoices.map(String)}
+                choices={roundsChoices}
                 ask={ask}
                 onChange={(choice) => {
                   settings.setRoundsCount(Number(choice));

@@ -4,8 +4,6 @@ import { languageTable } from './language-table';
 import { preferenceKeys } from './preference-keys';
 
 export const defaultRoundsCount = 9;
-/** The lengths of a Golf game the settings offer. */
-export const roundsChoices: readonly number[] = [3, 5, 9];
 /** Rounds of a Golf game that a stored value may ask for; anything else reads as absent. */
 const roundsRange = { min: 1, max: 99 };
 
@@ -17,7 +15,7 @@ const roundsRange = { min: 1, max: 99 };
 export class AppSettings {
   languageIndex = -1;
   roundsCount = defaultRoundsCount;
-  botStrength = BotStrength.strong;
+  botStrength: BotStrength = BotStrength.strong;
   private store: PreferenceStore | undefined;
 
   async loadSettings(): Promise<void> {

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { BotStrength } from '../../bots/bot-strength';
 import { makeBot } from '../../bots/make-bot';
+import type { GameStart } from './game-start';
 import { GameVariants, PlayerType } from '../../engine/game-types';
 import { HumanController, type Opponent } from '../../engine/player-controller';
 import type { CardGame } from '../../engine/card-game';
@@ -25,20 +26,6 @@ export function makeOpponent(
   if (type === PlayerType.human)
     return { label: t('game.Friend'), controller: new HumanController() };
   return { label: t('menu.AIBot'), controller: makeBot(variant, strength) };
-}
-
-/**
- * What a game is started with, fixed for its whole length: the settings read at the tap, so a
- * change of the rounds or of the computer's strength reaches only the next game.
- */
-export interface GameStart {
-  readonly variant: GameVariants;
-  readonly type: PlayerType;
-  /** Rounds of a Golf game; a Scat game ends by its own rule and ignores it. */
-  readonly roundsCount: number;
-  readonly helpShown: boolean;
-  /** How the computer plays; a game between two people has no computer and ignores it. */
-  readonly strength: BotStrength;
 }
 
 export interface ScreenHooks {
