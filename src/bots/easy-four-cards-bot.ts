@@ -1,19 +1,13 @@
 import type { Card } from '../engine/card';
 import { fourCardsColumns } from '../engine/four-cards-game';
 import { golfPoints } from '../engine/points';
-import { FourCardsBot } from './four-cards-bot';
+import { FourCardsBot, scanOrder, type Position } from './four-cards-bot';
 import { slipsNow } from './slips';
 
 const botSeat = 1;
 
-type Position = readonly [row: 0 | 1, index: 0 | 1];
-
-const positions: readonly Position[] = [
-  [0, 0],
-  [0, 1],
-  [1, 0],
-  [1, 1],
-];
+/** Every position of the hand, each once. */
+const positions = scanOrder;
 
 /** The cards of the bot's hand that it knows, by [row][index]; null where it has not seen one. */
 type KnownCards = (Card | null)[][];
