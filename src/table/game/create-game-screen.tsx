@@ -38,6 +38,8 @@ export interface GameScreenPage {
   readonly content: ReactNode;
   /** What the system back gesture answers on this screen. */
   readonly backResult: boolean;
+  /** What the game was started with: a record of the game in progress carries it. */
+  readonly start: GameStart;
   dispose(): void;
 }
 
@@ -83,10 +85,11 @@ function screenParts(variant: GameVariants, roundsCount: number, opponent: Oppon
  * the screen: disposing it cancels every pending step, so a closed game never acts again.
  */
 export function createGameScreen(
-  { variant, type, roundsCount, helpShown, strength }: GameStart,
+  start: GameStart,
   t: (key: string) => string,
   hooks: ScreenHooks,
 ): GameScreenPage {
+  const { variant, type, roundsCount, helpShown, strength } = start;
   const opponent = makeOpponent(type, variant, t, strength);
   fitTableToBanner(currentBannerSize()?.height ?? null);
   const { game, tableArea, backResult } = screenParts(variant, roundsCount, opponent);
@@ -101,6 +104,7 @@ export function createGameScreen(
       />
     ),
     backResult,
+    start,
     dispose: () => {
       game.dispose();
       closeAllModals();
