@@ -51,8 +51,9 @@ const strengthNames: readonly [BotStrength, string][] = [
 ];
 
 /**
- * Language, sound and theme; in a Golf build the rounds of a game; the computer's strength. Every change is applied and stored by its handler at once, so
- * the screen keeps nothing of its own and has nothing to save when it closes.
+ * Language, sound and theme; the rounds of a game in a Golf build; the computer's strength.
+ * Every change is applied and stored by its handler at once, so the screen keeps nothing of its
+ * own and has nothing to save when it closes.
  */
 export function SettingsScreen() {
   const { t } = useTranslation();
