@@ -1,10 +1,13 @@
 // Plays whole games headless and checks the engine's invariants: `npm run simulate -- --help`.
 import { parseArgs } from 'node:util';
+import { BotStrength } from '../src/bots/bot-strength';
 import { playGame, type GameReport, type Seat0 } from './sim/play';
 import { runGames, type RunSummary } from './sim/run';
 import { simVariants } from './sim/variants';
 
-const usage = `usage: npm run simulate -- [--variant ${Object.keys(simVariants).join('|')}] [--games N] [--seed S] [--seat0 random|greedy|fuzz] [--game-seed G]`;
+const strengths = Object.values(BotStrength);
+const usage = `usage: npm run simulate -- [--variant ${Object.keys(simVariants).join('|')}] [--games N] [--seed S] [--seat0 random|greedy|fuzz] [--strength ${strengths.join('|')}] [--game-seed G]
+       npm run simulate -- --report strength [--games N] [--seed S]   (N games per variant, strength and seat-0 player)`;
 
 function main(): Promise<void> | void {
   const { values } = parseArgs({
@@ -13,6 +16,8 @@ function main(): Promise<void> | void {
       games: { type: 'string', default: '1000' },
       seed: { type: 'string', default: '1' },
       seat0: { type: 'string', default: 'fuzz' },
+      strength: { type: 'string', default: BotStrength.strong },
+      report: { type: 'string' },
       'game-seed': { type: 'string' },
       help: { type: 'boolean', default: false },
     },
@@ -25,7 +30,17 @@ function main(): Promise<void> | void {
   const games = Number(values.games);
   const seed = Number(values.seed);
   const seat0 = values.seat0 as Seat0;
+  const strength = values.strength as BotStrength;
+  if (values.report !== undefined) {
+    if (values.report !== 'strength' || !Number.isInteger(games) || games < 1) {
+      console.error(usage);
+      process.exitCode = 2;
+      return;
+    }
+    return strengthReport(games, Number.isInteger(seed) ? seed : 1);
+  }
   if (
+    !strengths.includes(strength) ||
     !variant ||
     !Number.isInteger(games) ||
     games < 1 ||
@@ -42,16 +57,21 @@ function main(): Promise<void> | void {
     process.exitCode = 2;
     return;
   }
-  if (gameSeed !== undefined) return replay(values.variant, seat0, gameSeed);
-  return run(values.variant, seat0, games, seed);
+  if (gameSeed !== undefined) return replay(values.variant, seat0, gameSeed, strength);
+  return run(values.variant, seat0, games, seed, strength);
 }
 
 /** Plays one game by its own seed and prints every move: how a reported violation is reproduced. */
-async function replay(name: string, seat0: Seat0, gameSeed: number): Promise<void> {
+async function replay(
+  name: string,
+  seat0: Seat0,
+  gameSeed: number,
+  strength: BotStrength,
+): Promise<void> {
   const log: string[] = [];
   let report: GameReport;
   try {
-    report = await playGame(simVariants[name]!, seat0, gameSeed, log);
+    report = await playGame(simVariants[name]!, seat0, gameSeed, log, strength);
   } catch (error) {
     // The moves up to the exception are what reproduces it.
     for (const line of log) console.log(line);
@@ -66,12 +86,21 @@ async function replay(name: string, seat0: Seat0, gameSeed: number): Promise<voi
   if (report.violation) process.exitCode = 1;
 }
 
-async function run(name: string, seat0: Seat0, games: number, seed: number): Promise<void> {
+async function run(
+  name: string,
+  seat0: Seat0,
+  games: number,
+  seed: number,
+  strength: BotStrength,
+): Promise<void> {
   const variant = simVariants[name]!;
   const bar = progressBar(games);
-  const summary = await runGames(variant, seat0, games, seed, bar.update);
+  const summary = await runGames(variant, seat0, games, seed, {
+    strength,
+    onProgress: bar.update,
+  });
   bar.done();
-  print(name, seat0, seed, summary, variant.scoreKind);
+  print(name, seat0, seed, strength, summary, variant.scoreKind);
   if (summary.violations.length > 0) process.exitCode = 1;
 }
 
@@ -100,6 +129,7 @@ function print(
   name: string,
   seat0: Seat0,
   seed: number,
+  strength: BotStrength,
   s: RunSummary,
   kind: 'penalty' | 'total',
 ): void {
@@ -110,7 +140,7 @@ function print(
       .sort((a, b) => a[0] - b[0])
       .map(([points, count]) => `${points}:${count}`)
       .join(' ');
-  console.log(`variant ${name}, seat 0 ${seat0}, seed ${seed}`);
+  console.log(`variant ${name}, seat 0 ${seat0}, bot ${strength}, seed ${seed}`);
   console.log(
     `games            ${s.games} (${s.finished} finished, ${s.disposed} disposed mid-game)`,
   );
@@ -137,11 +167,39 @@ function print(
   for (const v of s.violations) {
     console.log(`\nviolation in game seed ${v.seed}: ${v.violation}`);
     console.log(
-      `reproduce: npm run simulate -- --variant ${name} --seat0 ${seat0} --game-seed ${v.seed}`,
+      `reproduce: npm run simulate -- --variant ${name} --seat0 ${seat0} --strength ${strength} --game-seed ${v.seed}`,
     );
     console.log('moves:');
     for (const line of v.log.slice(-60)) console.log(`  ${line}`);
   }
+}
+
+/**
+ * How often each strength of the bot wins against the random and the greedy player, for every
+ * variant, from the same seeds: the two strengths meet the same deals and the same seat-0 play
+ * until their own choices part them.
+ */
+async function strengthReport(games: number, seed: number): Promise<void> {
+  const opponents: Seat0[] = ['random', 'greedy'];
+  const cell = (s: RunSummary, seat: 0 | 1) =>
+    `${((100 * s.wins[seat]) / Math.max(1, s.againstBot)).toFixed(1).padStart(5)} %`;
+  console.log(`strength report: ${games} games a line, seed ${seed}`);
+  console.log(
+    `${'variant'.padEnd(10)} ${'bot'.padEnd(7)} ${'seat 0'.padEnd(7)} ${'bot wins'.padStart(9)} ${'bot loses'.padStart(9)}   draws`,
+  );
+  let broken = false;
+  for (const [name, variant] of Object.entries(simVariants)) {
+    for (const strength of strengths) {
+      for (const seat0 of opponents) {
+        const s = await runGames(variant, seat0, games, seed, { strength });
+        broken ||= s.violations.length > 0;
+        console.log(
+          `${name.padEnd(10)} ${strength.padEnd(7)} ${seat0.padEnd(7)} ${cell(s, 1).padStart(9)} ${cell(s, 0).padStart(9)}   ${s.draws}${s.violations.length ? `   violation in game seed ${s.violations[0]!.seed}` : ''}`,
+        );
+      }
+    }
+  }
+  if (broken) process.exitCode = 1;
 }
 
 void main();

@@ -9,10 +9,10 @@ import { gameOfKind } from './game-of-kind';
 const botSeat = 1;
 
 /** A position of the bot's hand: grid row, and 0 for column 0 or 1 for column 2. */
-type Position = readonly [row: 0 | 1, index: 0 | 1];
+export type Position = readonly [row: 0 | 1, index: 0 | 1];
 
 /** The order in which the low-card rule looks for a place. */
-const scanOrder: readonly Position[] = [
+export const scanOrder: readonly Position[] = [
   [0, 0],
   [0, 1],
   [1, 0],

@@ -4,6 +4,7 @@ import ko from '../../public/assets/languages/ko.json' with { type: 'json' };
 import pt from '../../public/assets/languages/pt.json' with { type: 'json' };
 import ru from '../../public/assets/languages/ru.json' with { type: 'json' };
 import uk from '../../public/assets/languages/uk.json' with { type: 'json' };
+import { buildUrl } from './builds';
 import { startFromMenu, turnOrResults } from './journeys';
 
 const dialog = (page: Page) => page.locator('dialog[open]');
@@ -162,5 +163,45 @@ test.describe('the page language', () => {
     await expect(page.getByRole('heading', { name: uk['settings.Settings'] })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', 'uk');
     await expect.poll(() => stored(page, 'key_locale')).toBe('2');
+  });
+});
+
+test.describe('the game settings', () => {
+  const row = (page: Page, label: string) =>
+    page.getByRole('button', { name: new RegExp(`^${label}`) });
+
+  test('the Scat build offers the computer’s strength, chosen by keyboard, and no rounds', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await button(page, en['settings.Settings']).click();
+    await expect(row(page, en['settings.Computer'])).toHaveText(new RegExp(en['settings.Strong']));
+    await expect(row(page, en['settings.Rounds'])).toHaveCount(0);
+    await row(page, en['settings.Computer']).focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('radio', { name: en['settings.Easy'] }).focus();
+    await page.keyboard.press('Space');
+    await button(page, 'OK').focus();
+    await page.keyboard.press('Enter');
+    await expect(row(page, en['settings.Computer'])).toHaveText(new RegExp(en['settings.Easy']));
+    await expect(row(page, en['settings.Computer'])).toBeFocused();
+    await expect.poll(() => stored(page, 'key_bot_strength')).toBe('"easy"');
+  });
+
+  test('a Golf build offers 3, 5 or 9 rounds, kept for the next start', async ({ page }) => {
+    await page.addInitScript(() => localStorage.setItem('key_game_4_help_shown', 'true'));
+    await page.goto(buildUrl('fourCards'));
+    await button(page, en['settings.Settings']).click();
+    const rounds = row(page, en['settings.Rounds']);
+    await expect(rounds).toHaveText(/9$/);
+    await rounds.click();
+    await expect(dialog(page).getByRole('radio')).toHaveText(['3', '5', '9']);
+    await dialog(page).getByRole('radio', { name: '3' }).click();
+    await button(page, 'OK').click();
+    await expect(rounds).toHaveText(/3$/);
+    await expect.poll(() => stored(page, 'key_rounds_count')).toBe('3');
+    await page.reload();
+    await button(page, en['settings.Settings']).click();
+    await expect(row(page, en['settings.Rounds'])).toHaveText(/3$/);
   });
 });

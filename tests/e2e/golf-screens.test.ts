@@ -23,6 +23,18 @@ for (const theme of ['green_velvet', 'wooden']) {
     // axe and the contrast measure come into the page as scripts and styles of their own.
     test.use({ bypassCSP: true });
 
+    test('the settings of a Golf build, with the rounds of a game, pass axe and contrast', async ({
+      page,
+    }) => {
+      await openGolfBuild(page, buildUrl('sixCards'), theme);
+      await page.getByRole('button', { name: en['settings.Settings'] }).click();
+      await expectAccessible(page, 'settings');
+      const rounds = page.getByRole('button', { name: new RegExp(en['settings.Rounds']) });
+      await rounds.click();
+      await expect(page.getByRole('dialog', { name: en['settings.Rounds'] })).toBeVisible();
+      await expectAccessible(page, 'rounds picker');
+    });
+
     for (const { build, play } of games) {
       test(`the ${build} table and both of its results pass axe and contrast`, async ({ page }) => {
         test.setTimeout(300_000);

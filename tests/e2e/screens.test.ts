@@ -39,7 +39,7 @@ for (const theme of ['green_velvet', 'wooden']) {
 
       await page.getByRole('button', { name: en['settings.Settings'] }).click();
       await expectAccessible(page, 'settings');
-      for (const row of [en['settings.Language'], en['settings.Theme']]) {
+      for (const row of [en['settings.Language'], en['settings.Theme'], en['settings.Computer']]) {
         await page.getByRole('button', { name: new RegExp(row) }).click();
         await expect(page.getByRole('dialog', { name: row })).toBeVisible();
         await expectAccessible(page, `${row} picker`);

@@ -175,6 +175,7 @@ test.describe('garbage in storage', () => {
         keyGameVariant: '"scat"',
         key_locale: '99999999999999999999',
         key_rounds_count: '{not json',
+        key_bot_strength: '"hard"',
         soundEnabled: '"yes"',
         key_game_scat_help_shown: '[1,2]',
         app_theme_id: '"neon"',
@@ -190,6 +191,11 @@ test.describe('garbage in storage', () => {
     await expect(menuButton(page, en)).toBeVisible();
     await expect(page.locator('[data-theme="green_velvet"]')).toHaveCount(1);
     await expect.poll(() => stored(page, 'key_locale')).toBe('1');
+    await page.getByRole('button', { name: en['settings.Settings'] }).click();
+    await expect(
+      page.getByRole('button', { name: new RegExp(en['settings.Computer']) }),
+    ).toHaveText(new RegExp(en['settings.Strong']));
+    await page.goBack();
     await startScatGame(page);
     expect(errors).toEqual([]);
   });

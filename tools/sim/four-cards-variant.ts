@@ -1,4 +1,3 @@
-import { FourCardsBot } from '../../src/bots/four-cards-bot';
 import { cardCode, type Card } from '../../src/engine/card';
 import {
   FourCardsGame,
@@ -7,13 +6,13 @@ import {
   outerRow,
 } from '../../src/engine/four-cards-game';
 import {
+  GameVariants,
   PlayerState,
   bothRows,
   bothSeats,
   type Seat,
   type SeatPair,
 } from '../../src/engine/game-types';
-import { HumanController } from '../../src/engine/player-controller';
 import { golfPoints } from '../../src/engine/points';
 import type { RandomSource } from '../../src/platform/random';
 import { checkGolfRounds } from './golf-invariants';
@@ -158,8 +157,8 @@ function greedyMove(game: FourCardsGame, _random: RandomSource, seat: Seat): Act
 export const fourCardsVariant: SimVariant<FourCardsGame> = {
   name: 'fourCards',
   scoreKind: 'total',
-  create: (seams, botRandom, hotSeat) =>
-    new FourCardsGame(hotSeat ? new HumanController() : new FourCardsBot(botRandom), 9, seams),
+  kind: GameVariants.fourCards,
+  create: (seams, seat1) => new FourCardsGame(seat1, 9, seams),
   strategies: {
     random: (game, random, seat) => randomMove(game, random, seat, 0.15, 0.3),
     greedy: greedyMove,

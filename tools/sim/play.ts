@@ -1,4 +1,7 @@
+import { BotStrength } from '../../src/bots/bot-strength';
+import { makeBot } from '../../src/bots/make-bot';
 import type { CardGame } from '../../src/engine/card-game';
+import { HumanController } from '../../src/engine/player-controller';
 import { Lifetime } from '../../src/platform/lifetime';
 import { seededFactory, seededRandom, type RandomSource } from '../../src/platform/random';
 import { VirtualClock } from '../../src/platform/virtual-clock';
@@ -57,13 +60,15 @@ const settle = (): Promise<void> => new Promise((resolve) => process.nextTick(re
  * the model's operations, seat 1 by its bot. Every notification is checked against the table's
  * invariants; the first violation ends the game. A game is the same every time it is played
  * from its seed, so a fuzz run plays without a log and replays a broken game with one, into
- * `log`, which keeps what was played even when the game ends in an exception.
+ * `log`, which keeps what was played even when the game ends in an exception. The bot plays at
+ * `strength`; its slips draw on its own seeded source, so an easy game replays from its seed too.
  */
 export async function playGame<G extends CardGame>(
   variant: SimVariant<G>,
   seat0: Seat0,
   seed: number,
   log?: string[],
+  strength: BotStrength = BotStrength.strong,
 ): Promise<GameReport> {
   // From here on the game runs inside promise continuations, which `settle` relies on.
   await null;
@@ -80,18 +85,19 @@ export async function playGame<G extends CardGame>(
   const seats: RandomSource = seededRandom(master.nextInt(0x7fffffff));
   // Some fuzzed games are hot seat: seat 1 is a patient person, so rounds also run the stock dry.
   const hotSeat = seat0 === 'fuzz' && master.nextReal() < 0.2;
+  const newRandom = seededFactory(master.nextInt(0x7fffffff));
+  const botRandom = seededRandom(master.nextInt(0x7fffffff));
   const game = variant.create(
     {
       lifetime,
-      newRandom: seededFactory(master.nextInt(0x7fffffff)),
+      newRandom,
       sound,
       trackEvent: () => {
         if (lifetime.disposed) effectsAfterDisposal++;
         return Promise.resolve();
       },
     },
-    seededRandom(master.nextInt(0x7fffffff)),
-    hotSeat,
+    hotSeat ? new HumanController() : makeBot(variant.kind, strength, botRandom),
   );
   const report = emptyReport(seed, hotSeat, log);
   const fail = (why: string) => {

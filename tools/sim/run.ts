@@ -1,3 +1,4 @@
+import { BotStrength } from '../../src/bots/bot-strength';
 import type { CardGame } from '../../src/engine/card-game';
 import { emptyReport, playGame, type GameReport, type Seat0 } from './play';
 import type { SimVariant } from './variant';
@@ -22,13 +23,19 @@ export interface RunSummary {
   violations: GameReport[];
 }
 
+export interface RunOptions {
+  /** How the bot in seat 1 plays; strong unless told. */
+  readonly strength?: BotStrength;
+  readonly onProgress?: (done: number) => void;
+}
+
 /** Plays `games` games with seeds derived from `seed`; stops at the first violation. */
 export async function runGames<G extends CardGame>(
   variant: SimVariant<G>,
   seat0: Seat0,
   games: number,
   seed: number,
-  onProgress?: (done: number) => void,
+  { strength = BotStrength.strong, onProgress }: RunOptions = {},
 ): Promise<RunSummary> {
   const summary: RunSummary = {
     games: 0,
@@ -51,7 +58,7 @@ export async function runGames<G extends CardGame>(
     let report: GameReport;
     const gameSeed = (seed * 1_000_003 + i) >>> 0;
     try {
-      report = await playGame(variant, seat0, gameSeed);
+      report = await playGame(variant, seat0, gameSeed, undefined, strength);
     } catch (error) {
       report = {
         ...emptyReport(gameSeed),
@@ -64,7 +71,10 @@ export async function runGames<G extends CardGame>(
     summary.emptiedStock += report.emptiedStock;
     if (report.disposed) summary.disposed++;
     if (report.violation) {
-      summary.violations.push({ ...report, log: await replayLog(variant, seat0, gameSeed) });
+      summary.violations.push({
+        ...report,
+        log: await replayLog(variant, seat0, gameSeed, strength),
+      });
       break;
     }
     if (report.hotSeat) summary.hotSeat++;
@@ -91,10 +101,11 @@ async function replayLog<G extends CardGame>(
   variant: SimVariant<G>,
   seat0: Seat0,
   seed: number,
+  strength: BotStrength,
 ): Promise<string[]> {
   const log: string[] = [];
   try {
-    await playGame(variant, seat0, seed, log);
+    await playGame(variant, seat0, seed, log, strength);
   } catch (error) {
     log.push(`exception: ${error instanceof Error ? error.message : String(error)}`);
   }

@@ -1,7 +1,5 @@
-import { ScatBot } from '../../src/bots/scat-bot';
 import { cardCode, type Card } from '../../src/engine/card';
-import { bothSeats, type Seat } from '../../src/engine/game-types';
-import { HumanController } from '../../src/engine/player-controller';
+import { GameVariants, bothSeats, type Seat } from '../../src/engine/game-types';
 import { ScatGame, scatCardRow, scatHandValue } from '../../src/engine/scat-game';
 import type { RandomSource } from '../../src/platform/random';
 import { act, type Action, type SimVariant } from './variant';
@@ -62,8 +60,8 @@ function greedyMove(game: ScatGame, _random: RandomSource, seat: Seat): Action {
 export const scatVariant: SimVariant<ScatGame> = {
   name: 'scat',
   scoreKind: 'penalty',
-  create: (seams, botRandom, hotSeat) =>
-    new ScatGame(hotSeat ? new HumanController() : new ScatBot(botRandom), seams),
+  kind: GameVariants.scat,
+  create: (seams, seat1) => new ScatGame(seat1, seams),
   strategies: {
     random: (game, random, seat) => randomMove(game, random, seat),
     greedy: greedyMove,

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BotStrength } from '../../src/bots/bot-strength';
 import { cardCode } from '../../src/engine/card';
 import { FourCardsGame } from '../../src/engine/four-cards-game';
 import { PlayerState } from '../../src/engine/game-types';
@@ -6,7 +7,7 @@ import { ScatGame } from '../../src/engine/scat-game';
 import { PassiveController, recordingSeams } from '../../src/engine/test-kit';
 import { fourCardsVariant } from './four-cards-variant';
 import { checkTable, handCells } from './invariants';
-import type { Seat0 } from './play';
+import { playGame, type Seat0 } from './play';
 import { runGames, type RunSummary } from './run';
 import { scatVariant } from './scat-variant';
 import { sixCardsVariant, WatchedSixCardsGame } from './six-cards-variant';
@@ -90,6 +91,28 @@ describe('the Golf fuzzer', () => {
     expect(summary.violations.map((v) => `${v.seed}: ${v.violation}`)).toEqual([]);
     expect(summary.rounds).toBeGreaterThanOrEqual(summary.finished * 9);
     expectFuzzReach(summary, seat0);
+  });
+});
+
+describe('the easy computer', () => {
+  // Its slips are moves of their own: every one must still be legal and keep the table sound.
+  it.each([
+    ['scat', 200],
+    ['fourCards', 150],
+    ['sixCards', 150],
+  ] as const)('plays fuzzed %s games with no violation', async (name, games) => {
+    const summary = await runGames(simVariants[name]!, 'fuzz', games, 13, {
+      strength: BotStrength.easy,
+    });
+    expect(summary.violations.map((v) => `${v.seed}: ${v.violation}`)).toEqual([]);
+    expectFuzzReach(summary, 'fuzz');
+  });
+
+  it('replays a game from its seed, slips included', async () => {
+    const play = () => playGame(simVariants.sixCards!, 'greedy', 77, [], BotStrength.easy);
+    const [first, second] = [await play(), await play()];
+    expect(second.log).toEqual(first.log);
+    expect(second.totals).toEqual(first.totals);
   });
 });
 

@@ -1,7 +1,5 @@
-import { SixCardsBot } from '../../src/bots/six-cards-bot';
 import { cardCode, type Card } from '../../src/engine/card';
-import { bothRows, bothSeats, type Seat } from '../../src/engine/game-types';
-import { HumanController } from '../../src/engine/player-controller';
+import { GameVariants, bothRows, bothSeats, type Seat } from '../../src/engine/game-types';
 import { golfPoints } from '../../src/engine/points';
 import {
   SixCardsGame,
@@ -193,8 +191,8 @@ function greedyMove(game: SixCardsGame, random: RandomSource, seat: Seat): Actio
 export const sixCardsVariant: SimVariant<WatchedSixCardsGame> = {
   name: 'sixCards',
   scoreKind: 'total',
-  create: (seams, botRandom, hotSeat) =>
-    new WatchedSixCardsGame(hotSeat ? new HumanController() : new SixCardsBot(botRandom), 9, seams),
+  kind: GameVariants.sixCards,
+  create: (seams, seat1) => new WatchedSixCardsGame(seat1, 9, seams),
   strategies: {
     random: (game, random, seat) => randomMove(game, random, seat, 0.5, 1 / 3),
     greedy: greedyMove,

@@ -1,6 +1,7 @@
 import { cardCode } from '../../src/engine/card';
 import type { CardGame, GameSeams } from '../../src/engine/card-game';
-import type { Seat } from '../../src/engine/game-types';
+import type { GameVariants, Seat } from '../../src/engine/game-types';
+import type { PlayerController } from '../../src/engine/player-controller';
 import type { RandomSource } from '../../src/platform/random';
 import type { HandCells } from './invariants';
 
@@ -28,8 +29,10 @@ export const tapPile = (game: CardGame): Action =>
 /** How the simulator plays one variant. */
 export interface SimVariant<G extends CardGame = CardGame> {
   readonly name: string;
-  /** A game against the bot, or between two people on one device when `hotSeat` is set. */
-  create(seams: Partial<GameSeams>, botRandom: RandomSource, hotSeat: boolean): G;
+  /** The game this is, for the bot that plays its seat 1. */
+  readonly kind: GameVariants;
+  /** A game with seat 1 played by this controller: a bot, or a second person on one device. */
+  create(seams: Partial<GameSeams>, seat1: PlayerController): G;
   /** The strategies by name; each picks one legal action of a seat for the position. */
   readonly strategies: Readonly<
     Record<string, (game: G, random: RandomSource, seat: Seat) => Action>

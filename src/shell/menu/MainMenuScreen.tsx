@@ -21,6 +21,7 @@ import { RoundIconButton } from '../../table/shared/RoundIconButton';
 import { useTapAtLift } from '../../table/shared/tap-at-lift';
 import { TableBackdrop } from '../../table/shared/TableBackdrop';
 import type { GameScreenPage } from '../../table/game/create-game-screen';
+import type { GameStart } from '../../table/game/game-start';
 import type { Navigator, Page } from '../frame/navigator';
 import { useNavigator, usePageCovered } from '../frame/NavigatorView';
 import { useColumnSize } from '../frame/AppFrame';
@@ -33,7 +34,7 @@ import {
   PrefetchGate,
   prefetchWhenIdle,
 } from '../deferred-screens';
-import { AppSettings, defaultRoundsCount } from '../settings/app-settings';
+import { AppSettings } from '../settings/app-settings';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { reportToolkitError } from '../startup/error-handler';
 import { GameLauncher } from './game-launcher';
@@ -90,7 +91,7 @@ function LaterContent({ content }: { content: Promise<ReactNode> }) {
  * cannot be made takes its page away again and fails the start.
  */
 function gamePageOpener(navigator: Navigator, translate: (key: string) => string) {
-  return (variant: GameVariants, type: PlayerType, roundsCount: number, helpShown: boolean) => {
+  return (start: GameStart) => {
     let screen: GameScreenPage | undefined;
     let closed = false;
     // The tap's frame shows the backdrop alone, however soon the chunk is there: a screen made
@@ -100,7 +101,7 @@ function gamePageOpener(navigator: Navigator, translate: (key: string) => string
       ([{ createGameScreen }]) => {
         // A page closed before its screen came never starts a game.
         if (closed) return null;
-        screen = createGameScreen(variant, type, roundsCount, helpShown, translate, {
+        screen = createGameScreen(start, translate, {
           onClose: (result) => navigator.close(page, result),
           onHelp: () => void navigator.pushNamed('/help'),
         });
@@ -166,7 +167,8 @@ export function MainMenuScreen() {
     const rate = prompt.current;
     const games = new GameLauncher({
       variants,
-      roundsCount: () => services.find(AppSettings)?.roundsCount ?? defaultRoundsCount,
+      // Settings that never loaded start a game with the defaults.
+      gameSettings: () => services.find(AppSettings) ?? new AppSettings(),
       trackEvent,
       random: createRandom(),
       ads: adsLayer(),

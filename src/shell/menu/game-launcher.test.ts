@@ -1,3 +1,4 @@
+import { BotStrength } from '../../bots/bot-strength';
 import { describe, expect, it } from 'vitest';
 import { GameVariants, PlayerType } from '../../engine/game-types';
 import type { FullScreenAd } from '../../platform/ads';
@@ -30,13 +31,14 @@ function rig(draws: number[] = []) {
     show: () => log.push(`show ${name}`),
     release: () => log.push(`release ${name}`),
   });
+  const settings = { roundsCount: 9, botStrength: BotStrength.strong as BotStrength };
   const launcher = new GameLauncher({
     variants: {
       variant: GameVariants.scat,
       startEvent: 'START_scat',
       isHelpShown: async () => true,
     },
-    roundsCount: () => 9,
+    gameSettings: () => settings,
     trackEvent: async (name) => {
       await eventGate?.promise;
       log.push(`event ${name}`);
@@ -49,8 +51,10 @@ function rig(draws: number[] = []) {
       },
     },
     adUnit: 'unit',
-    openGame: (variant, type, rounds, helpShown) => {
-      log.push(`open ${GameVariants[variant]} ${PlayerType[type]} ${rounds} ${helpShown}`);
+    openGame: ({ variant, type, roundsCount, helpShown, strength }) => {
+      log.push(
+        `open ${GameVariants[variant]} ${PlayerType[type]} ${roundsCount} ${helpShown} ${strength}`,
+      );
       const game = deferred<boolean | undefined>();
       games.push(game);
       return game.promise;
@@ -58,6 +62,7 @@ function rig(draws: number[] = []) {
   });
   return {
     log,
+    settings,
     requests,
     launcher,
     holdEvents() {
@@ -87,8 +92,22 @@ describe('launchGame', () => {
     expect(r.log).toEqual([]);
     gate.resolve();
     await settle();
-    expect(r.log).toEqual(['event START_scat', 'request unit', 'open scat ai 9 true']);
+    expect(r.log).toEqual(['event START_scat', 'request unit', 'open scat ai 9 true strong']);
     await r.finish(false, done);
+  });
+
+  it('starts each game with the settings of its own tap', async () => {
+    const r = rig();
+    Object.assign(r.settings, { roundsCount: 5, botStrength: BotStrength.easy });
+    const first = await r.start();
+    Object.assign(r.settings, { roundsCount: 3, botStrength: BotStrength.strong });
+    await r.finish(true, first.done);
+    const second = await r.start();
+    await r.finish(true, second.done);
+    expect(r.log.filter((line) => line.startsWith('open'))).toEqual([
+      'open scat ai 5 true easy',
+      'open scat ai 3 true strong',
+    ]);
   });
 
   it('opens nothing when the menu goes while the event is logged', async () => {

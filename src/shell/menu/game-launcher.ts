@@ -1,4 +1,6 @@
 import type { GameVariants, PlayerType } from '../../engine/game-types';
+import type { GameStart } from '../../table/game/game-start';
+import type { AppSettings } from '../settings/app-settings';
 import type { AdsLayer, FullScreenAd } from '../../platform/ads';
 import type { RandomSource } from '../../platform/random';
 import { quietly } from '../../platform/quietly';
@@ -13,18 +15,14 @@ export interface GameLauncherSeams {
     readonly startEvent: string;
     isHelpShown(): Promise<boolean>;
   };
-  roundsCount(): number;
+  /** The settings a game starts with, read at each start. */
+  gameSettings(): Pick<AppSettings, 'roundsCount' | 'botStrength'>;
   trackEvent(name: string): Promise<void>;
   readonly random: Pick<RandomSource, 'nextReal'>;
   readonly ads: Pick<AdsLayer, 'loadFullScreen'>;
   readonly adUnit: string;
   /** Opens the game page and answers its result once it has closed. */
-  openGame(
-    variant: GameVariants,
-    type: PlayerType,
-    roundsCount: number,
-    helpShown: boolean,
-  ): Promise<boolean | undefined>;
+  openGame(start: GameStart): Promise<boolean | undefined>;
 }
 
 /**
@@ -109,9 +107,16 @@ export class GameLauncher {
       const helpShown = await variants.isHelpShown().catch(() => false);
       await this.seams.trackEvent(variants.startEvent);
       if (this.gone) return;
-      const roundsCount = this.seams.roundsCount();
+      // Read at the start: a game keeps its length and its computer whatever the settings say later.
+      const { roundsCount, botStrength: strength } = this.seams.gameSettings();
       if (this.seams.random.nextReal() < keepAdDraw) this.slot.reload();
-      result = this.seams.openGame(variants.variant, type, roundsCount, helpShown);
+      result = this.seams.openGame({
+        variant: variants.variant,
+        type,
+        roundsCount,
+        helpShown,
+        strength,
+      });
     } finally {
       this.starting = false;
     }

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { BotStrength } from '../../bots/bot-strength';
+import { GameVariants } from '../../engine/game-types';
 import { services } from '../../platform/service-registry';
 import { closeAllModals } from '../../table/results/modal';
 import { themeChoices } from './SettingsScreen';
@@ -125,6 +127,41 @@ describe('SettingsScreen', () => {
     await act(async () => navigator.close(navigator.top));
     expect(document.querySelectorAll('dialog.modal-layer:not([data-leaving])')).toHaveLength(0);
     expect(setLanguageIndex).not.toHaveBeenCalled();
+  });
+});
+
+describe('the game settings', () => {
+  it.each([
+    ['Scat', GameVariants.scat, false],
+    ['four-card Golf', GameVariants.fourCards, true],
+    ['six-card Golf', GameVariants.sixCards, true],
+  ])('the %s build offers the rounds of a game: %s', async (_, variant, offered) => {
+    await openSettings('en', variant);
+    expect(row('rounds') !== null).toBe(offered);
+    expect(row('computer').textContent).toContain('Strong');
+  });
+
+  it('a chosen length and strength show at once and are stored for the next games', async () => {
+    const { backend, settings } = await openSettings('ru', GameVariants.fourCards);
+    expect(row('rounds').textContent).toBe('Раундов в игре9');
+    fireEvent.click(row('rounds'));
+    expect(
+      openDialog()
+        .getAllByRole('radio')
+        .map((r) => r.textContent),
+    ).toEqual(['3', '5', '9']);
+    act(() => closeAllModals());
+    await choose('rounds', '3', 'ОК');
+    await choose('computer', 'Лёгкий', 'ОК');
+    expect([row('rounds').textContent, row('computer').textContent]).toEqual([
+      'Раундов в игре3',
+      'КомпьютерЛёгкий',
+    ]);
+    expect([settings.roundsCount, settings.botStrength]).toEqual([3, BotStrength.easy]);
+    expect([
+      backend.stored.get('key_rounds_count'),
+      backend.stored.get('key_bot_strength'),
+    ]).toEqual(['3', '"easy"']);
   });
 });
 

@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { BotStrength } from '../../bots/bot-strength';
+import { GameVariants } from '../../engine/game-types';
 import { services } from '../../platform/service-registry';
 import { useModel } from '../../platform/use-model';
 import { SoundService } from '../../services/sound-service';
@@ -8,6 +10,7 @@ import { useLocalization } from '../frame/AppFrame';
 import { useNavigator, usePage } from '../frame/NavigatorView';
 import { TitleBar } from '../frame/TitleBar';
 import { AppSettings } from '../settings/app-settings';
+import { GameVariantModel } from '../settings/game-variant-model';
 import {
   indexOfLocale,
   languageNames,
@@ -22,6 +25,8 @@ const icons = {
   language: 0xe366,
   sound: 0xe6c5,
   theme: 0xe46b,
+  rounds: 0xe040,
+  computer: 0xe085,
   dropDown: 0xe098,
 };
 const iconYellow = '#FFEB3B';
@@ -36,9 +41,19 @@ export function themeChoices(ids: readonly string[], t: (key: string) => string)
   return byName;
 }
 
+/** The lengths of a Golf game on offer. */
+const roundsChoices = ['3', '5', '9'];
+
+/** The strengths in the order the choice lists them, with the key of each one's name. */
+const strengthNames: readonly [BotStrength, string][] = [
+  [BotStrength.strong, 'settings.Strong'],
+  [BotStrength.easy, 'settings.Easy'],
+];
+
 /**
- * Language, sound and theme. Every change is applied and stored by its handler at once, so
- * the screen keeps nothing of its own and has nothing to save when it closes.
+ * Language, sound and theme; the rounds of a game in a Golf build; the computer's strength.
+ * Every change is applied and stored by its handler at once, so the screen keeps nothing of its
+ * own and has nothing to save when it closes.
  */
 export function SettingsScreen() {
   const { t } = useTranslation();
@@ -51,6 +66,12 @@ export function SettingsScreen() {
   const sound = services.get(SoundService);
   const soundOn = useModel(sound, (s) => s.enabled);
   const settings = services.get(AppSettings);
+  const variant = useModel(services.get(GameVariantModel), (model) => model.variant);
+  // The settings object does not notify; the rows it backs re-render through this.
+  const [, setShown] = useState(0);
+  const refresh = () => setShown((n) => n + 1);
+  const strengthByName = new Map(strengthNames.map(([strength, key]) => [t(key), strength]));
+  const strengthName = t(strengthNames.find(([strength]) => strength === settings.botStrength)![1]);
   // useTranslation re-renders this view on every change of language, so this is current.
   const locale = loader.currentLocale;
   const labels = choiceDialogLabels[locale];
@@ -129,6 +150,34 @@ export function SettingsScreen() {
               choices={[...themesByName.keys()]}
               ask={ask}
               onChange={chooseTheme}
+            />
+            {variant !== GameVariants.scat && (
+              <PickerRow
+                id="rounds"
+                label={t('settings.Rounds')}
+                icon={icons.rounds}
+                value={String(settings.roundsCount)}
+                choices={roundsChoices}
+                ask={ask}
+                onChange={(choice) => {
+                  settings.setRoundsCount(Number(choice));
+                  refresh();
+                }}
+              />
+            )}
+            <PickerRow
+              id="computer"
+              label={t('settings.Computer')}
+              icon={icons.computer}
+              value={strengthName}
+              choices={[...strengthByName.keys()]}
+              ask={ask}
+              onChange={(choice) => {
+                const strength = strengthByName.get(choice);
+                if (strength === undefined) return;
+                settings.setBotStrength(strength);
+                refresh();
+              }}
             />
           </div>
         </section>

@@ -9,7 +9,9 @@ import { SoundService } from '../../services/sound-service';
 import { AppFrame } from '../frame/AppFrame';
 import { Navigator } from '../frame/navigator';
 import { LocalizationLoader } from '../localization';
+import { GameVariants } from '../../engine/game-types';
 import { AppSettings } from '../settings/app-settings';
+import { GameVariantModel } from '../settings/game-variant-model';
 import { registerServices } from '../settings/register-services';
 import { ThemeSwitcher } from '../theme-switcher';
 import { SettingsScreen } from './SettingsScreen';
@@ -28,9 +30,9 @@ function MenuStandIn() {
 
 /**
  * The settings screen pushed over a stand-in menu inside the real app frame, with the services
- * registered as start-up leaves them and an in-memory preference store.
+ * registered as start-up leaves them (in the given build) and an in-memory preference store.
  */
-export async function openSettings(locale = 'en') {
+export async function openSettings(locale = 'en', variant?: GameVariants) {
   const backend = memoryBackend();
   setPreferenceBackend(backend);
   const sound = new SoundService(() => ({
@@ -40,6 +42,8 @@ export async function openSettings(locale = 'en') {
     release: () => undefined,
   }));
   registerServices(() => sound);
+  // The tests run as the Scat build; a Golf build's settings are asked for by name.
+  if (variant !== undefined) services.register(GameVariantModel, new GameVariantModel(variant));
   const settings = await services.whenReady(AppSettings);
   await sound.ready;
   const setLanguageIndex = vi.spyOn(settings, 'setLanguageIndex');

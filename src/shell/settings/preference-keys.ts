@@ -6,6 +6,8 @@ export const preferenceKeys = {
   gameVariant: 'keyGameVariant',
   locale: 'key_locale',
   roundsCount: 'key_rounds_count',
+  /** The computer's strength, "strong" or "easy"; anything else reads as strong. */
+  botStrength: 'key_bot_strength',
   soundEnabled: soundEnabledKey,
   scatHelpShown: 'key_game_scat_help_shown',
 } as const;

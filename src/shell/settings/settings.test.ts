@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { BotStrength } from '../../bots/bot-strength';
 import { GameVariants } from '../../engine/game-types';
 import { getPreferences, memoryBackend, setPreferenceBackend } from '../../platform/preferences';
 import { ServiceRegistry } from '../../platform/service-registry';
@@ -59,16 +60,41 @@ describe('first start', () => {
 
 describe('AppSettings', () => {
   it.each([
-    [{}, -1, 9],
-    [{ key_rounds_count: '5', key_locale: '4' }, 4, 5],
-    [{ key_rounds_count: '"five"', key_locale: '7' }, -1, 9],
-    [{ key_rounds_count: '0', key_locale: '-3' }, -1, 9],
-    [{ key_rounds_count: '1e12', key_locale: 'true' }, -1, 9],
-  ])('stored %j reads as language %i, rounds %i', async (stored, language, rounds) => {
-    setPreferenceBackend(memoryBackend(stored));
+    [{}, -1, 9, 'strong'],
+    [{ key_rounds_count: '5', key_locale: '4', key_bot_strength: '"easy"' }, 4, 5, 'easy'],
+    [{ key_rounds_count: '"five"', key_locale: '7', key_bot_strength: '"hard"' }, -1, 9, 'strong'],
+    [{ key_rounds_count: '0', key_locale: '-3', key_bot_strength: '1' }, -1, 9, 'strong'],
+    [{ key_rounds_count: '1e12', key_locale: 'true', key_bot_strength: 'easy' }, -1, 9, 'strong'],
+  ])(
+    'stored %j reads as language %i, rounds %i, computer %s',
+    async (stored, language, rounds, strength) => {
+      setPreferenceBackend(memoryBackend(stored));
+      const settings = new AppSettings();
+      await settings.loadSettings();
+      expect([settings.languageIndex, settings.roundsCount, settings.botStrength]).toEqual([
+        language,
+        rounds,
+        strength,
+      ]);
+    },
+  );
+
+  it('keeps a chosen length and strength for the next start', async () => {
+    const backend = memoryBackend();
+    setPreferenceBackend(backend);
     const settings = new AppSettings();
     await settings.loadSettings();
-    expect([settings.languageIndex, settings.roundsCount]).toEqual([language, rounds]);
+    settings.setRoundsCount(3);
+    settings.setBotStrength(BotStrength.easy);
+    // The next start reads what reached storage, not this run's memory.
+    setPreferenceBackend(memoryBackend(Object.fromEntries(backend.stored)));
+    const next = new AppSettings();
+    await next.loadSettings();
+    expect([next.roundsCount, next.botStrength]).toEqual([3, BotStrength.easy]);
+    expect([
+      backend.stored.get('key_rounds_count'),
+      backend.stored.get('key_bot_strength'),
+    ]).toEqual(['3', '"easy"']);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { FourCardsBot, ScatBot, SixCardsBot } from '../../bots';
+import { BotStrength } from '../../bots/bot-strength';
+import { makeBot } from '../../bots/make-bot';
+import type { GameStart } from './game-start';
 import { GameVariants, PlayerType } from '../../engine/game-types';
 import { HumanController, type Opponent } from '../../engine/player-controller';
 import type { CardGame } from '../../engine/card-game';
@@ -14,21 +16,16 @@ import { fitTableToBanner } from '../geometry';
 import { closeAllModals } from '../results/modal';
 import { GameScreen } from './GameScreen';
 
-/** Who plays seat 1: a bot of the variant, or a second person on the same device. */
+/** Who plays seat 1: a bot of the variant at the chosen strength, or a second person on the same device. */
 export function makeOpponent(
   type: PlayerType,
   variant: GameVariants,
   t: (key: string) => string,
+  strength: BotStrength = BotStrength.strong,
 ): Opponent {
   if (type === PlayerType.human)
     return { label: t('game.Friend'), controller: new HumanController() };
-  const controller =
-    variant === GameVariants.scat
-      ? new ScatBot()
-      : variant === GameVariants.sixCards
-        ? new SixCardsBot()
-        : new FourCardsBot();
-  return { label: t('menu.AIBot'), controller };
+  return { label: t('menu.AIBot'), controller: makeBot(variant, strength) };
 }
 
 export interface ScreenHooks {
@@ -41,6 +38,8 @@ export interface GameScreenPage {
   readonly content: ReactNode;
   /** What the system back gesture answers on this screen. */
   readonly backResult: boolean;
+  /** What the game was started with: a record of the game in progress carries it. */
+  readonly start: GameStart;
   dispose(): void;
 }
 
@@ -86,14 +85,12 @@ function screenParts(variant: GameVariants, roundsCount: number, opponent: Oppon
  * the screen: disposing it cancels every pending step, so a closed game never acts again.
  */
 export function createGameScreen(
-  variant: GameVariants,
-  type: PlayerType,
-  roundsCount: number,
-  helpShown: boolean,
+  start: GameStart,
   t: (key: string) => string,
   hooks: ScreenHooks,
 ): GameScreenPage {
-  const opponent = makeOpponent(type, variant, t);
+  const { variant, type, roundsCount, helpShown, strength } = start;
+  const opponent = makeOpponent(type, variant, t, strength);
   fitTableToBanner(currentBannerSize()?.height ?? null);
   const { game, tableArea, backResult } = screenParts(variant, roundsCount, opponent);
   return {
@@ -107,6 +104,7 @@ export function createGameScreen(
       />
     ),
     backResult,
+    start,
     dispose: () => {
       game.dispose();
       closeAllModals();
