@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
+import type { Seat } from '../../engine/game-types';
 import { announce } from '../status/announcer';
 import { narrateTable } from '../status/table-narrator';
 import { useTableGeometry } from '../use-table-geometry';
@@ -9,6 +10,7 @@ import { RoundIconButton } from '../shared/RoundIconButton';
 import { SoundToggleButton } from '../shared/SoundToggleButton';
 import { TableBackdrop } from '../shared/TableBackdrop';
 import { GameContext, OpponentLabelContext } from './game-context';
+import { HandOver } from './HandOver';
 import { PlayerPlate } from './PlayerPlate';
 import { ScreenCloser } from './screen-closer';
 import { TitleBannerStrip } from './TitleBannerStrip';
@@ -28,6 +30,8 @@ export interface GameScreenProps {
   onHelp: () => void;
   /** The rules open by themselves over the very first game. */
   helpShown: boolean;
+  /** The seat whose private look at its cards waits for the device to be handed over. */
+  pendingLook?: (game: CardGame) => Seat | null;
 }
 
 /**
@@ -41,6 +45,7 @@ export function GameScreen({
   onClose,
   onHelp,
   helpShown,
+  pendingLook,
 }: GameScreenProps) {
   const { t, i18n } = useTranslation();
   // The table's translator changes with the language, and the narrator with it.
@@ -121,6 +126,7 @@ export function GameScreen({
                     >
                       <PlayerPlate seat={0} label={t('game.You')} />
                     </div>
+                    {pendingLook && shown === 'table' && <HandOver pendingSeat={pendingLook} />}
                   </div>
                 </div>
               )}
