@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import type { RecentGame } from './statistics';
 import { recentLimit } from './statistics';
 
-const slot = 12;
+const slot = 16;
 const height = 64;
 const middle = height / 2;
 /** The shortest bar, so a game won or lost by a point still shows which it was. */

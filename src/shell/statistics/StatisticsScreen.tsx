@@ -104,16 +104,14 @@ export function StatisticsScreen({ source = appStatistics }: { source?: Statisti
               )}
             </div>
             <dl className="statistics-figures">
-              {figures(tally, variant).map(([key, value]) => (
-                <div key={key} className="statistics-figure">
-                  <dt>{t(key)}</dt>
-                  <dd>{value}</dd>
-                </div>
-              ))}
-              <div className="statistics-figure">
-                <dt>{t('stats.WinRate')}</dt>
-                <dd>{rate === null ? '—' : percent.format(rate)}</dd>
-              </div>
+              {figures(tally, variant, rate === null ? '—' : percent.format(rate)).map(
+                ([key, value]) => (
+                  <div key={key} className="statistics-figure">
+                    <dt>{t(key)}</dt>
+                    <dd>{value}</dd>
+                  </div>
+                ),
+              )}
             </dl>
           </>
         )}
@@ -128,10 +126,11 @@ export function StatisticsScreen({ source = appStatistics }: { source?: Statisti
 }
 
 /** The counted figures of a tally that the build's game has, by their text keys. */
-function figures(tally: Tally, variant: GameVariants): [string, string | number][] {
+function figures(tally: Tally, variant: GameVariants, rate: string): [string, string | number][] {
   const best = (value: number | null) => (value === null ? '—' : value);
-  const shared: [string, number][] = [
+  const shared: [string, string | number][] = [
     ['stats.Played', tally.played],
+    ['stats.WinRate', rate],
     ['stats.Won', tally.won],
     ['stats.Lost', tally.lost],
     ['stats.Drawn', tally.drawn],
