@@ -98,6 +98,8 @@ for (const { build, play } of games) {
         const whose = seat === 0 ? en['announce.yourTurn'] : `${en['game.Friend']}’s turn`;
         await expect(cover).toContainText(whose);
         await expect(cover).toBeFocused();
+        // The covered table takes no key: its look button would show the cards anyway.
+        await expect(p.locator('.game-middle-row')).toHaveAttribute('inert', '');
         await p.keyboard.press(seat === 0 ? 'Enter' : ' ');
         handedOver.push(seat);
       }
