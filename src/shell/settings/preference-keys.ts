@@ -8,4 +8,5 @@ export const preferenceKeys = {
   roundsCount: 'key_rounds_count',
   soundEnabled: soundEnabledKey,
   scatHelpShown: 'key_game_scat_help_shown',
+  statistics: 'key_statistics',
 } as const;

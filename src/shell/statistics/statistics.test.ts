@@ -122,6 +122,7 @@ describe('the stored record', () => {
       JSON.stringify(JSON.stringify({ version: 1, games: { scat: { ai: { played: -1 } } } })),
     ],
     ['an unknown game', JSON.stringify(JSON.stringify({ version: 1, games: { poker: {} } }))],
+    ['a list where the games belong', JSON.stringify(JSON.stringify({ version: 1, games: [] }))],
   ])('%s is reset and reported once, and counting goes on', async (_, raw) => {
     const { statistics, reports, backend } = statisticsOn({ [statisticsKey]: raw });
     expect(tallyOf(await statistics.read(), golfAi).played).toBe(0);

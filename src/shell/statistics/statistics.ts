@@ -1,10 +1,11 @@
 import { GameVariants, PlayerType } from '../../engine/game-types';
 import { crashReporter } from '../../platform/crash-reports';
 import { getPreferences, type PreferenceStore } from '../../platform/preferences';
+import { preferenceKeys } from '../settings/preference-keys';
 import { crashRecordOf } from '../startup/error-handler';
 
 /** Where the statistics live in the preference store, as one JSON text. */
-export const statisticsKey = 'key_statistics';
+export const statisticsKey = preferenceKeys.statistics;
 /** The shape of the stored record; a record of another version reads as unreadable. */
 export const statisticsVersion = 1;
 /** How many of the last games the screen's strip shows, and so how many are kept. */
@@ -156,6 +157,9 @@ export function addGolfTotal(tally: Tally, total: number): Tally {
   return { ...tally, bestTotal: lower(tally.bestTotal, total) };
 }
 
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const isCount = (value: unknown) => Number.isSafeInteger(value) && (value as number) >= 0;
 const isScore = (value: unknown) => value === null || Number.isSafeInteger(value);
 const outcomes: readonly unknown[] = ['won', 'lost', 'drawn', 'givenUp'];
@@ -174,8 +178,8 @@ const countFields = [
 ] as const;
 
 function isTally(value: unknown): value is Tally {
-  if (typeof value !== 'object' || value === null) return false;
-  const tally = value as Record<string, unknown>;
+  if (!isPlainObject(value)) return false;
+  const tally = value;
   return (
     countFields.every((field) => isCount(tally[field])) &&
     isScore(tally.bestTotal) &&
@@ -203,17 +207,16 @@ export function parseRecord(text: string): StatisticsRecord | null {
   } catch {
     return null;
   }
-  if (typeof value !== 'object' || value === null) return null;
-  const { version, games } = value as Record<string, unknown>;
-  if (version !== statisticsVersion || typeof games !== 'object' || games === null) return null;
+  if (!isPlainObject(value)) return null;
+  const { version, games } = value;
+  if (version !== statisticsVersion || !isPlainObject(games)) return null;
   for (const [variant, byOpponent] of Object.entries(games)) {
-    if (!variantKeys.includes(variant) || typeof byOpponent !== 'object' || byOpponent === null)
-      return null;
-    for (const [opponent, tally] of Object.entries(byOpponent as object)) {
+    if (!variantKeys.includes(variant) || !isPlainObject(byOpponent)) return null;
+    for (const [opponent, tally] of Object.entries(byOpponent)) {
       if (!opponentKeys.includes(opponent) || !isTally(tally)) return null;
     }
   }
-  return value as StatisticsRecord;
+  return value as unknown as StatisticsRecord;
 }
 
 /** How a record that cannot be read is told, once: a non-fatal crash report by default. */
