@@ -2,12 +2,16 @@ import './shell/fonts.css';
 import { MainMenuScreen } from './shell/menu/MainMenuScreen';
 import { RulesScreen } from './shell/rules/RulesScreen';
 import { lazy, Suspense } from 'react';
-import { loadSettingsScreen } from './shell/deferred-screens';
+import { loadSettingsScreen, loadStatisticsScreen } from './shell/deferred-screens';
 import { startEarlyFetches } from './shell/startup/early-fetches';
 import { startApp } from './shell/startup/start-app';
 
 const SettingsScreen = lazy(() =>
   loadSettingsScreen().then(({ SettingsScreen }) => ({ default: SettingsScreen })),
+);
+
+const StatisticsScreen = lazy(() =>
+  loadStatisticsScreen().then(({ StatisticsScreen }) => ({ default: StatisticsScreen })),
 );
 
 startEarlyFetches();
@@ -20,6 +24,11 @@ if (root) {
     '/settings': () => (
       <Suspense fallback={null}>
         <SettingsScreen />
+      </Suspense>
+    ),
+    '/statistics': () => (
+      <Suspense fallback={null}>
+        <StatisticsScreen />
       </Suspense>
     ),
   });

@@ -1,4 +1,4 @@
-// Prints the contrast of every text on the menu, settings, rules, the table and (in the Scat
+// Prints the contrast of every text on the menu, settings, rules, statistics, the table and (in the Scat
 // build) a round's results with what lies behind its glyphs, in the system Chromium:
 //   npx tsx tools/contrast-report.ts <base-url> [green_velvet|wooden]
 // Each line: screen, worst / 98 % contrast, the ratio needed, the colour and the text.
@@ -6,6 +6,7 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
 import { measureTextContrast } from '../tests/e2e/contrast';
 import { startFromMenu, turnOrResults } from '../tests/e2e/journeys';
+import en from '../public/assets/languages/en.json' with { type: 'json' };
 
 const [base = 'http://127.0.0.1:4173/', theme = 'green_velvet'] = process.argv.slice(2);
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
@@ -40,6 +41,12 @@ await report('settings');
 await page.goBack();
 await page.locator('.main-menu-round-row .main-menu-mirror button').click();
 await report('rules');
+await page.goBack();
+await page.getByRole('button', { name: en['menu.Statistics'] }).click();
+await report('stats');
+await page.getByRole('button', { name: en['stats.Reset'] }).click();
+await report('reset');
+await page.keyboard.press('Escape');
 await page.goBack();
 await startFromMenu(page);
 // A Golf build has no knock to end a round at once: its table is reported as dealt.

@@ -15,6 +15,11 @@ export class PreferenceStore {
     private readonly backend: PreferenceBackend,
   ) {}
 
+  /** Whether anything is stored under the key, readable or not. */
+  has(key: string): boolean {
+    return this.values.has(key);
+  }
+
   getText(key: string): string | undefined {
     const value = this.parsed(key);
     return typeof value === 'string' ? value : undefined;

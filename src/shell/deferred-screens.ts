@@ -21,6 +21,8 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
 
 export const loadGameScreen = loadOnce(() => import('../table/game/create-game-screen'));
 export const loadSettingsScreen = loadOnce(() => import('./settings-screen/SettingsScreen'));
+// Not fetched ahead: the statistics screen is opened seldom, and only from the menu.
+export const loadStatisticsScreen = loadOnce(() => import('./statistics/StatisticsScreen'));
 export const loadAboutBox = loadOnce(() => import('./menu/AboutBox'));
 export const loadRateDialog = loadOnce(() => import('./menu/RateDialog'));
 

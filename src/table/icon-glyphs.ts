@@ -21,6 +21,7 @@ export const materialGlyphs: Readonly<Record<number, string>> = {
   0xe5cd: 'close',
   0xe6c4: 'volume_off',
   0xe6c5: 'volume_up',
+  0xf20c: 'leaderboard',
 };
 
 /** Font Awesome glyphs by their own code points, per face. */

@@ -89,11 +89,25 @@ for (const { build, play } of games) {
     await page.getByRole('button', { name: en['menu.HotSeat'] }).click();
     await expect(page.getByTestId('plate-1')).toContainText(en['game.Friend']);
     const moved = new Set<number>();
+    const handedOver: number[] = [];
+    const cover = page.locator('.hand-over');
     await playRound(page, [0, 1], async (p, seat, turn) => {
       moved.add(seat);
+      // The cover comes before each seat's first look of the round, and only then.
+      if (turn === 0) {
+        const whose = seat === 0 ? en['announce.yourTurn'] : `${en['game.Friend']}’s turn`;
+        await expect(cover).toContainText(whose);
+        await expect(cover).toBeFocused();
+        // The covered table takes no key: its look button would show the cards anyway.
+        await expect(p.locator('.game-middle-row')).toHaveAttribute('inert', '');
+        await p.keyboard.press(seat === 0 ? 'Enter' : ' ');
+        handedOver.push(seat);
+      }
+      await expect(cover).toHaveCount(0);
       await play(p, seat, turn);
     });
     expect([...moved].sort()).toEqual([0, 1]);
+    expect(handedOver.sort()).toEqual([0, 1]);
     await expectRoundResults(page, 1);
     expect(errors).toEqual([]);
   });

@@ -178,6 +178,7 @@ test.describe('garbage in storage', () => {
         key_bot_strength: '"hard"',
         soundEnabled: '"yes"',
         key_game_scat_help_shown: '[1,2]',
+        key_statistics: '"{\\"version\\":1,\\"games\\":[]}"',
         app_theme_id: '"neon"',
         app_locale: 'null',
         rate_next_open_ms: '-1e999',

@@ -49,6 +49,7 @@ const icons = {
   settings: 0xe57f,
   rules: 0xe309,
   about: 0xe198,
+  statistics: 0xf20c,
 };
 
 const socialLinks: readonly { glyph: number; role: LinkRole; label: string }[] = [
@@ -113,6 +114,8 @@ function gamePageOpener(navigator: Navigator, translate: (key: string) => string
       onBack: () => ({ close: true, result: screen ? screen.backResult : false }),
       onClosed: () => {
         closed = true;
+        // Left for the menu, a game not played to its end is given up.
+        screen?.giveUp();
         screen?.dispose();
       },
     });
@@ -245,6 +248,13 @@ export function MainMenuScreen() {
                 onPress={() => void navigator.pushNamed('/help')}
               />
             </span>
+            <RoundIconButton
+              size={roundSize}
+              iconSize={0.7 * roundSize}
+              icon={icons.statistics}
+              label={t('menu.Statistics')}
+              onPress={() => void navigator.pushNamed('/statistics')}
+            />
             <RoundIconButton
               size={roundSize}
               iconSize={0.7 * roundSize}

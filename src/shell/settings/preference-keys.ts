@@ -10,4 +10,5 @@ export const preferenceKeys = {
   botStrength: 'key_bot_strength',
   soundEnabled: soundEnabledKey,
   scatHelpShown: 'key_game_scat_help_shown',
+  statistics: 'key_statistics',
 } as const;

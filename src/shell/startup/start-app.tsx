@@ -19,7 +19,7 @@ import { ScreenBoundary } from './ScreenBoundary';
 
 export const appTitle = 'Kestrune';
 
-export type Routes = Record<'/' | '/help' | '/settings', () => ReactNode>;
+export type Routes = Record<'/' | '/help' | '/settings' | '/statistics', () => ReactNode>;
 
 /** A step that fails is logged and left behind: the app starts with the defaults instead. */
 async function step<T>(name: string, run: () => Promise<T> | T): Promise<T | undefined> {

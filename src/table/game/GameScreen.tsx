@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
+import type { Seat } from '../../engine/game-types';
 import { announce } from '../status/announcer';
 import { narrateTable } from '../status/table-narrator';
 import { useTableGeometry } from '../use-table-geometry';
@@ -9,6 +10,7 @@ import { RoundIconButton } from '../shared/RoundIconButton';
 import { SoundToggleButton } from '../shared/SoundToggleButton';
 import { TableBackdrop } from '../shared/TableBackdrop';
 import { GameContext, OpponentLabelContext } from './game-context';
+import { HandOver, useHandOver } from './HandOver';
 import { PlayerPlate } from './PlayerPlate';
 import { ScreenCloser } from './screen-closer';
 import { TitleBannerStrip } from './TitleBannerStrip';
@@ -28,6 +30,8 @@ export interface GameScreenProps {
   onHelp: () => void;
   /** The rules open by themselves over the very first game. */
   helpShown: boolean;
+  /** The seat whose private look at its cards waits for the device to be handed over. */
+  pendingLook?: (game: CardGame) => Seat | null;
 }
 
 /**
@@ -41,6 +45,7 @@ export function GameScreen({
   onClose,
   onHelp,
   helpShown,
+  pendingLook,
 }: GameScreenProps) {
   const { t, i18n } = useTranslation();
   // The table's translator changes with the language, and the narrator with it.
@@ -58,6 +63,17 @@ export function GameScreen({
   }, []);
 
   const { cardWidth, tableWidth } = useTableGeometry();
+  // Under the cover the table takes no key nor tap: its look button would show the cards.
+  const handOver = useHandOver(game, pendingLook);
+  const covered = handOver.seat !== null;
+  const middleRow = useRef<HTMLDivElement>(null);
+  const wasCovered = useRef(false);
+  // The cover had the focus; handed over, the focus goes to the table rather than the page.
+  useEffect(() => {
+    if (wasCovered.current && !covered)
+      middleRow.current?.querySelector<HTMLElement>('.table-area button:not([disabled])')?.focus();
+    wasCovered.current = covered;
+  }, [covered]);
   // The backdrop first, then the frame, then the table, one frame after another: on a slow
   // phone the table's first render is the screen's heaviest work and the frame's the next, and
   // the tap that opened the screen would show nothing until both were done. Each part keeps
@@ -96,7 +112,7 @@ export function GameScreen({
                         <PlayerPlate seat={1} label={opponentLabel} />
                       </div>
                     </div>
-                    <div className="game-middle-row">
+                    <div className="game-middle-row" ref={middleRow} inert={covered}>
                       <SoundToggleButton size={small} iconSize={icon} />
                       {shown === 'table' ? (
                         tableArea
@@ -117,10 +133,18 @@ export function GameScreen({
                     </div>
                     <div
                       className="game-bottom-row"
+                      inert={covered}
                       style={{ paddingLeft: side, paddingRight: side }}
                     >
                       <PlayerPlate seat={0} label={t('game.You')} />
                     </div>
+                    {handOver.seat !== null && shown === 'table' && (
+                      <HandOver
+                        seat={handOver.seat}
+                        opponent={opponentLabel}
+                        onHandOver={handOver.handOver}
+                      />
+                    )}
                   </div>
                 </div>
               )}

@@ -10,10 +10,13 @@ import { ScatGame } from '../../engine/scat-game';
 import { SixCardsGame } from '../../engine/six-cards-game';
 import { FourCardsTableArea } from '../golf/FourCardsTableArea';
 import { SixCardsTableArea } from '../golf/SixCardsTableArea';
+import { privateLookSeat } from '../golf/private-look';
 import { ScatTableArea } from '../scat/ScatTableArea';
 import { currentBannerSize } from '../../services/ads';
 import { fitTableToBanner } from '../geometry';
 import { closeAllModals } from '../results/modal';
+import { statistics } from '../../shell/statistics/statistics';
+import { countGames } from './count-games';
 import { GameScreen } from './GameScreen';
 
 /** Who plays seat 1: a bot of the variant at the chosen strength, or a second person on the same device. */
@@ -40,6 +43,8 @@ export interface GameScreenPage {
   readonly backResult: boolean;
   /** What the game was started with: a record of the game in progress carries it. */
   readonly start: GameStart;
+  /** Counts the game as given up unless it has been counted already. */
+  giveUp(): void;
   dispose(): void;
 }
 
@@ -93,6 +98,7 @@ export function createGameScreen(
   const opponent = makeOpponent(type, variant, t, strength);
   fitTableToBanner(currentBannerSize()?.height ?? null);
   const { game, tableArea, backResult } = screenParts(variant, roundsCount, opponent);
+  const counter = countGames(game, { variant, opponent: type }, statistics);
   return {
     content: (
       <GameScreen
@@ -100,12 +106,15 @@ export function createGameScreen(
         opponentLabel={opponent.label}
         tableArea={tableArea}
         helpShown={helpShown}
+        pendingLook={variant === GameVariants.scat ? undefined : privateLookSeat}
         {...hooks}
       />
     ),
     backResult,
     start,
+    giveUp: () => counter.giveUp(),
     dispose: () => {
+      counter.stop();
       game.dispose();
       closeAllModals();
     },
