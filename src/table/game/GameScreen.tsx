@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
+import { useEscapeBack } from '../../shell/frame/use-escape-back';
 import { announce } from '../status/announcer';
 import { narrateTable } from '../status/table-narrator';
 import { useTableGeometry } from '../use-table-geometry';
@@ -49,6 +50,8 @@ export function GameScreen({
     () => narrateTable(game, opponentLabel, tableT, announce),
     [game, opponentLabel, tableT],
   );
+  const back = () => onClose(false);
+  useEscapeBack(back);
   useEffect(() => {
     if (helpShown) return;
     const frame = requestAnimationFrame(() => onHelp());
@@ -89,7 +92,7 @@ export function GameScreen({
                           iconSize={icon}
                           icon={backArrow}
                           label={t('a11y.Back')}
-                          onPress={() => onClose(false)}
+                          onPress={back}
                         />
                       </div>
                       <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>

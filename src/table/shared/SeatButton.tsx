@@ -1,5 +1,7 @@
-import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Seat } from '../../engine/game-types';
 import { nextTask } from '../../platform/next-task';
+import { useOpponentLabel } from '../game/game-context';
 import { AwesomeIcon, type AwesomeStyle } from '../icons';
 import './shared.css';
 
@@ -11,8 +13,10 @@ export interface SeatButtonProps {
   top: number;
   width: number;
   icon: { variant: AwesomeStyle; codePoint: number };
-  label: ReactNode;
-  /** A seat the computer plays only shows its state; its button takes no taps. */
+  label: string;
+  /** The seat it belongs to, which its name says: both seats have a button of the same label. */
+  seat: Seat;
+  /** A seat the computer plays only shows its state; its button takes no taps, and looks it. */
   enabled: boolean;
   onPress: () => void;
   testId: string;
@@ -28,21 +32,26 @@ export function SeatButton({
   width,
   icon,
   label,
+  seat,
   enabled,
   onPress,
   testId,
 }: SeatButtonProps) {
+  const { t } = useTranslation();
+  const opponent = useOpponentLabel();
+  const who = seat === 0 ? t('game.You') : opponent;
   return (
     <div
-      className="seat-panel round-panel"
+      className={`seat-panel round-panel${enabled ? '' : ' seat-panel--idle'}`}
       style={{ borderRadius: 20, left, top, width, height: seatButtonHeight }}
     >
       <button
         type="button"
-        className="seat-button ripple"
+        className={enabled ? 'seat-button ripple' : 'seat-button'}
         data-testid={testId}
         data-state={state}
         disabled={!enabled}
+        aria-label={t('game.seatControl', { who, action: label })}
         // A press moves the game on once the browser is done with the input that made it.
         onClick={() => nextTask(onPress)}
       >
