@@ -49,11 +49,17 @@ export function PhaseButton({ seat }: { seat: Seat }) {
       turning.current = false;
     });
   };
+  // As wide as the table's layout makes it, over the gaps beside the middle column, where
+  // there is room for that; on a small phone no wider than the space between the two card
+  // columns, which would cover its ends, and then with its icon over its label.
+  const fullWidth = cardWidth + 44;
+  const width = Math.min(fullWidth, columnX[2] - cardWidth);
   return (
     <SeatButton
-      left={columnX[1] - 22}
+      left={columnX[1] + cardWidth / 2 - width / 2}
       top={(seat === 1 ? rowY[1] : rowY[4]) - 24}
-      width={cardWidth + 44}
+      width={width}
+      compact={width < fullWidth}
       icon={look.icon}
       label={t(look.label)}
       seat={seat}

@@ -6,7 +6,7 @@ import { useModel, useModelAfterFrame } from '../../platform/use-model';
 import { useGame, useOpponentLabel } from '../game/game-context';
 import { lastTurnFlash, lastTurnReason, scatHint } from '../status/turn-hints';
 import { useTableGeometry } from '../use-table-geometry';
-import { SeatButton } from '../shared/SeatButton';
+import { SeatButton, seatButtonTopIn } from '../shared/SeatButton';
 import { showFlashMessage } from '../status/flash-message';
 import './scat.css';
 
@@ -71,7 +71,7 @@ export function ScatCentreText() {
       <span
         className={heading ? undefined : 'scat-hint'}
         data-hint={hint ?? undefined}
-        style={{ width: gap, fontSize: heading ? fontSize : fontSize * 0.8 }}
+        style={{ width: gap - 8, fontSize: heading ? fontSize : Math.max(11, fontSize * 0.85) }}
       >
         {hint ? t(hint, { who }) : ''}
       </span>
@@ -88,7 +88,12 @@ export function KnockButton({ seat }: { seat: Seat }) {
   return (
     <SeatButton
       left={columnX[1] - 21}
-      top={seat === 1 ? rowY[1] + 24 : rowY[4] - 72}
+      // In the free row between the seat's hand and the piles.
+      top={
+        seat === 1
+          ? seatButtonTopIn(rowY[1] + 24, rowY[1], rowY[2])
+          : seatButtonTopIn(rowY[4] - 72, rowY[3], rowY[4])
+      }
       width={cardWidth + 42}
       icon={{ variant: 'regular', codePoint: fist }}
       label={finalTurns ? t('scat.pass') : t('game4.knockState')}

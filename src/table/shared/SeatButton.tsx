@@ -8,6 +8,19 @@ import './shared.css';
 /** A seat's buttons stand 48 px tall, centred on the line they sit on. */
 export const seatButtonHeight = 48;
 
+/** The least room a seat's button keeps from the cards above and below it. */
+const clearOfCardsPx = 2;
+
+/**
+ * Where a button meant to stand at `top` stands within the free row from `rowTop` to
+ * `rowBottom`: there, where the row is tall enough, as on a phone of the usual size; else moved
+ * just as far as it must be to stay clear of the cards on either side, which would cover it.
+ */
+export function seatButtonTopIn(top: number, rowTop: number, rowBottom: number): number {
+  const lowest = rowBottom - seatButtonHeight - clearOfCardsPx;
+  return Math.max(rowTop + clearOfCardsPx, Math.min(top, lowest));
+}
+
 export interface SeatButtonProps {
   left: number;
   top: number;
@@ -20,6 +33,8 @@ export interface SeatButtonProps {
   enabled: boolean;
   onPress: () => void;
   testId: string;
+  /** Too narrow for the icon beside the label: the icon stands over it, both smaller. */
+  compact?: boolean;
   /** Mirrored as an attribute, which browser tests read in any language. */
   state?: string;
 }
@@ -33,6 +48,7 @@ export function SeatButton({
   icon,
   label,
   seat,
+  compact = false,
   enabled,
   onPress,
   testId,
@@ -47,7 +63,7 @@ export function SeatButton({
     >
       <button
         type="button"
-        className={enabled ? 'seat-button ripple' : 'seat-button'}
+        className={`seat-button${compact ? ' seat-button--compact' : ''}${enabled ? ' ripple' : ''}`}
         data-testid={testId}
         data-state={state}
         disabled={!enabled}
@@ -55,7 +71,12 @@ export function SeatButton({
         // A press moves the game on once the browser is done with the input that made it.
         onClick={() => nextTask(onPress)}
       >
-        <AwesomeIcon variant={icon.variant} codePoint={icon.codePoint} size={18} colour="#fff" />
+        <AwesomeIcon
+          variant={icon.variant}
+          codePoint={icon.codePoint}
+          size={compact ? 14 : 18}
+          colour="#fff"
+        />
         <span>{label}</span>
       </button>
     </div>

@@ -51,7 +51,7 @@ describe('the hint of the seat to move', () => {
     ],
     ['six cards, opening', sixCardsHint({ ...person, opening: true }), 'game.Open'],
     ['six cards, playing', sixCardsHint({ ...person, opening: false }), 'game6.turnHint'],
-    ['six cards, a card drawn', sixCardsHint({ ...drawn, opening: false }), 'game.drawnHint'],
+    ['six cards, a card drawn', sixCardsHint({ ...drawn, opening: false }), 'game6.drawnHint'],
     ['six cards, last turn', sixCardsHint({ ...last, opening: false }), 'game.RoundEnding'],
     [
       'six cards, the computer opens',

@@ -57,10 +57,13 @@ export function fourCardsHint(moment: TurnMoment & { phase: PlayerState }): Hint
   return commonHint(moment, 'game.drawnHint') ?? phaseHints[moment.phase];
 }
 
-/** `opening`: the seat to move has yet to turn up its two cards, which comes before all else. */
+/**
+ * `opening`: the seat to move has yet to turn up its two cards, which comes before all else.
+ * Its words are the shortest: the six-card centre has one card's height between the cards.
+ */
 export function sixCardsHint(moment: TurnMoment & { opening: boolean }): HintKey {
   if (moment.opening && moment.moverIsHuman) return 'game.Open';
-  return commonHint(moment, 'game.drawnHint') ?? 'game6.turnHint';
+  return commonHint(moment, 'game6.drawnHint') ?? 'game6.turnHint';
 }
 
 /** A Scat card turned up from the draw pile must be taken: there is no throwing it away. */
