@@ -107,6 +107,46 @@ test.describe('at 320 × 568', () => {
       expect(labelLines).toBe(1);
     });
   }
+  for (const [build, locale] of [
+    ['scat', 'ru'],
+    ['fourCards', 'ru'],
+    ['fourCards', 'ko'],
+  ] as const) {
+    test(`the ${build} seats' buttons in ${locale} lie clear of the cards, their labels whole`, async ({
+      page,
+    }) => {
+      await openGolfBuild(page, buildUrl(build), 'green_velvet', locale);
+      await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
+      await page.reload();
+      await startFromMenu(page);
+      await expect(page.locator('.table-area[data-dealing="false"]')).toHaveCount(1, {
+        timeout: 20_000,
+      });
+      await page.waitForFunction(
+        () => !document.getAnimations().some((glide) => glide instanceof CSSTransition),
+      );
+      const buttons = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLElement>('.seat-panel')].map((panel) => {
+          const box = panel.getBoundingClientRect();
+          const label = panel.querySelector('span')!;
+          const covered = [...document.querySelectorAll('.card-view--tappable')].some((card) => {
+            const c = card.getBoundingClientRect();
+            return (
+              c.left < box.right - 0.5 &&
+              c.right > box.left + 0.5 &&
+              c.top < box.bottom - 0.5 &&
+              c.bottom > box.top + 0.5
+            );
+          });
+          return { covered, cut: label.scrollWidth > label.clientWidth + 0.5 };
+        }),
+      );
+      expect(buttons).toEqual([
+        { covered: false, cut: false },
+        { covered: false, cut: false },
+      ]);
+    });
+  }
 });
 
 test('at 320 × 568 the menu is drawn at its size from its first frame on', async ({ page }) => {
