@@ -38,7 +38,7 @@ export function ColumnScoreText({ seat, column }: { seat: Seat; column: number }
 }
 
 /** A hint as the centre shows it; its key is mirrored as an attribute, which tests read in any language. */
-export function CentreHint({ hint }: { hint: HintKey }) {
+function CentreHint({ hint }: { hint: HintKey }) {
   const { t } = useTranslation();
   const who = useOpponentLabel();
   return (
