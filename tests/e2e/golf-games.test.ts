@@ -50,7 +50,8 @@ for (const { build, play } of games) {
     await page.getByRole('button', { name: en['menu.AIBot'] }).click();
     await expect(page.getByTestId('plate-1')).toContainText(en['menu.AIBot']);
     await expect(page.getByTestId('round-label')).toHaveText(`${en['game.Round']} 1`);
-    const hints = [en['game4.viewHint'], en['game4.knockHint'], en['game.Open'], ' \n '];
+    const theirTurn = en['game.theirTurn'].replace('{{who}}', en['menu.AIBot']);
+    const hints = [en['game4.viewHint'], theirTurn, en['game.Open']];
     expect(hints).toContain(await page.getByTestId('centre-hint').textContent());
 
     await playRound(page, [0], play);

@@ -6,6 +6,8 @@ import { cardAt, chooseLook } from './journeys';
 const timeout = 30_000;
 /** Longer than a move's own pauses, after which the next tap is taken. */
 const settleMs = 700;
+/** Longer than a card's turn and the frame it may wait to start. */
+const turnMs = 500;
 export const results = (page: Page) => page.locator('dialog[open]');
 
 /** A Golf build with the rules seen and two rounds a game, so that a whole game stays short. */
@@ -57,6 +59,8 @@ async function lookAndHide(page: Page, seat: 0 | 1) {
   for (const column of [0, 2]) {
     await expect(await cardAt(page, outer, column)).toHaveAttribute('data-face-down', 'false');
   }
+  // The button takes no press while the cards it turned are still turning.
+  await page.waitForTimeout(turnMs);
   await button.click();
   await expect(button).toHaveAttribute('data-state', 'knock');
   for (const column of [0, 2]) {

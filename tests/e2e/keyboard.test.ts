@@ -130,14 +130,16 @@ test('a whole Scat game with the keyboard alone, its moves and results read out'
     expect(round).toBeLessThan(14);
     if ((await ownTurnOrResults(page)) === 'turn') {
       // After the computer's own knock the same control passes the last turn instead.
+      // Named for its seat: the computer's has the same label.
+      const own = (action: string) => `${en['game.You']}: ${action}`;
       const control = await press(
         page,
-        new RegExp(`^(${en['game4.knockState']}|${en['scat.pass']})$`),
+        new RegExp(`^(${own(en['game4.knockState'])}|${own(en['scat.pass'])})$`),
       );
       await expect
         .poll(() => said(page))
         .toContain(
-          control === en['scat.pass']
+          control === own(en['scat.pass'])
             ? 'Computer knocked. You have one last turn.'
             : 'You knocked. Computer has one last turn.',
         );

@@ -76,6 +76,25 @@ for (const [width, height] of [
   });
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** How many cards that take taps lie over a box by more than half a pixel. */
+async function cardsOver(page: Page, box: Box): Promise<number> {
+  const cards = await page.locator('.card-view--tappable').evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const { x, y, width, height } = node.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+  return cards.filter(
+    (card) =>
+      card.x < box.x + box.width - 0.5 &&
+      card.x + card.width > box.x + 0.5 &&
+      card.y < box.y + box.height - 0.5 &&
+      card.y + card.height > box.y + 0.5,
+  ).length;
+}
+
 test.describe('at 320 × 568', () => {
   test.use({ viewport: { width: 320, height: 568 } });
   for (const build of ['fourCards', 'sixCards'] as const) {
@@ -87,24 +106,42 @@ test.describe('at 320 × 568', () => {
       await page.waitForFunction(
         () => !document.getAnimations().some((glide) => glide instanceof CSSTransition),
       );
-      const { overlapped, labelLines } = await page.evaluate(() => {
-        const panel = document.querySelector('.centre-panel')!.getBoundingClientRect();
-        const label = document.querySelector<HTMLElement>('.round-label')!;
-        const overlapped = [...document.querySelectorAll('.card-view--tappable')].filter((card) => {
-          const box = card.getBoundingClientRect();
-          return (
-            box.left < panel.right - 0.5 &&
-            box.right > panel.left + 0.5 &&
-            box.top < panel.bottom - 0.5 &&
-            box.bottom > panel.top + 0.5
-          );
-        }).length;
-        const lineHeight = parseFloat(getComputedStyle(label).lineHeight);
-        return { overlapped, labelLines: Math.round(label.offsetHeight / lineHeight) };
+      const panel = await page.locator('.centre-panel').boundingBox();
+      const labelLines = await page.locator('.round-label').evaluate((element: HTMLElement) => {
+        const lineHeight = parseFloat(getComputedStyle(element).lineHeight);
+        return Math.round(element.offsetHeight / lineHeight);
       });
-      expect(overlapped).toBe(0);
+      expect(await cardsOver(page, panel!)).toBe(0);
       // "Round 1" on one line: a narrow panel would break the word itself.
       expect(labelLines).toBe(1);
+    });
+  }
+  for (const [build, locale] of [
+    ['scat', 'ru'],
+    ['fourCards', 'ru'],
+    ['fourCards', 'ko'],
+  ] as const) {
+    test(`the ${build} seats' buttons in ${locale} lie clear of the cards, their labels whole`, async ({
+      page,
+    }) => {
+      await openGolfBuild(page, buildUrl(build), 'green_velvet', locale);
+      await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
+      await page.reload();
+      await startFromMenu(page);
+      await expect(page.locator('.table-area[data-dealing="false"]')).toHaveCount(1, {
+        timeout: 20_000,
+      });
+      await page.waitForFunction(
+        () => !document.getAnimations().some((glide) => glide instanceof CSSTransition),
+      );
+      const panels = page.locator('.seat-panel');
+      await expect(panels).toHaveCount(2);
+      for (const panel of await panels.all()) {
+        expect(await cardsOver(page, (await panel.boundingBox())!)).toBe(0);
+        const label = panel.locator('.seat-button > span').last();
+        const cut = await label.evaluate((span) => span.scrollWidth > span.clientWidth + 0.5);
+        expect(cut).toBe(false);
+      }
     });
   }
 });

@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useEffectEvent } from '../../platform/use-effect-event';
 import { MaterialIcon } from '../../table/icons';
-import { useNavigator, usePage } from './NavigatorView';
+import { useEscapeBack } from './use-escape-back';
 import './title-bar.css';
 
 const backArrow = 0xe092;
@@ -14,18 +12,7 @@ const backArrow = 0xe092;
  */
 export function TitleBar({ title, onBack }: { title: string; onBack: () => void }) {
   const { t } = useTranslation();
-  const navigator = useNavigator();
-  const page = usePage();
-  const back = useEffectEvent(onBack);
-  useEffect(() => {
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented || navigator.top !== page) return;
-      event.preventDefault();
-      back();
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [navigator, page]);
+  useEscapeBack(onBack);
   return (
     <div className="title-bar">
       <button type="button" className="title-bar-back" aria-label={t('a11y.Back')} onClick={onBack}>

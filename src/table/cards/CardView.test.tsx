@@ -84,6 +84,27 @@ describe('CardView', () => {
     },
   );
 
+  it('a tap on the card the computer just took off the draw pile, still seen there, draws', async () => {
+    const { game, recorded } = await table(false);
+    await act(() => recorded.clock.runAll());
+    game.currentSeat = 1;
+    const taken = game.slots[game.stockTop]!;
+    const element = renderCard(game, taken.code);
+    // The computer turns up the pile's top and takes it; the turn passes as the card sets off.
+    await act(async () => {
+      await game.drawFromStock();
+      const exchange = game.exchangeCard(1, 0, 0);
+      await recorded.clock.runAll();
+      await exchange;
+    });
+    expect([game.currentSeat, element().dataset.row]).toEqual([0, '0']);
+    await act(async () => {
+      fireEvent.click(element());
+      await new Promise((done) => setTimeout(done, 0));
+    });
+    expect([game.hasDrawn, taken.row]).toEqual([true, 0]);
+  });
+
   it('turns a card over by its two sides, which stay on the page for the next turn', async () => {
     const { game, recorded } = await table(true);
     await act(() => recorded.clock.runAll());

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import type { Card } from '../../engine/card';
 import type { CardGame } from '../../engine/card-game';
-import type { CardSlot } from '../../engine/card-slot';
+import { pileRow, stockColumn, type CardSlot } from '../../engine/card-slot';
 import { useModel } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
@@ -23,7 +23,7 @@ import { useTapAtLift } from '../shared/tap-at-lift';
 import './card-view.css';
 
 /** How long a face takes to turn. */
-const flipDuration = 400;
+export const flipDuration = 400;
 
 /**
  * A tap on a card, or a press of its button: it reaches the model only while a person is to move.
@@ -32,6 +32,20 @@ const flipDuration = 400;
  */
 export function pressCard(game: CardGame, code: string): void {
   if (game.currentSeatIsHuman) void game.tapCard(code);
+}
+
+const stockCell = `${pileRow}/${stockColumn}`;
+
+/**
+ * The card a tap on a card view means, weighed against the table the player saw: a card seen
+ * on the draw pile (it has not yet come to rest on the cell it glides to) stands for the draw
+ * pile, whatever it has become in the model since. A tap just after the computer took the
+ * pile's top would otherwise land on the computer's new card and be lost.
+ */
+function cardMeantAt(game: CardGame, code: string, seenOn: string): string {
+  const slot = game.slotByCode(code);
+  if (seenOn !== stockCell || (slot.row === pileRow && slot.column === stockColumn)) return code;
+  return game.slots[game.stockTop]?.code ?? code;
 }
 
 /** A face-down card that lies on the same cell as `below`. */
@@ -173,7 +187,10 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
   } as CSSProperties;
 
   // The table does not scroll, so a card can keep the touches that begin on it.
-  const press = useCallback(() => pressCard(game, code), [game, code]);
+  const press = useCallback(
+    () => pressCard(game, cardMeantAt(game, code, restsOn.current)),
+    [game, code],
+  );
   const tap = useTapAtLift(press, { keepsTouch: true });
 
   // The cell and face are mirrored as attributes, which browser tests read.

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
 import type { Seat } from '../../engine/game-types';
+import { useEscapeBack } from '../../shell/frame/use-escape-back';
 import { announce } from '../status/announcer';
 import { narrateTable } from '../status/table-narrator';
 import { useTableGeometry } from '../use-table-geometry';
@@ -54,6 +55,8 @@ export function GameScreen({
     () => narrateTable(game, opponentLabel, tableT, announce),
     [game, opponentLabel, tableT],
   );
+  const back = () => onClose(false);
+  useEscapeBack(back);
   useEffect(() => {
     if (helpShown) return;
     const frame = requestAnimationFrame(() => onHelp());
@@ -105,7 +108,7 @@ export function GameScreen({
                           iconSize={icon}
                           icon={backArrow}
                           label={t('a11y.Back')}
-                          onPress={() => onClose(false)}
+                          onPress={back}
                         />
                       </div>
                       <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>

@@ -1,10 +1,17 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FourCardsGame } from '../../engine/four-cards-game';
-import { PlayerState, type Seat } from '../../engine/game-types';
+import type { Seat } from '../../engine/game-types';
 import type { SixCardsGame } from '../../engine/six-cards-game';
 import { useModelAfterFrame } from '../../platform/use-model';
-import { useGame } from '../game/game-context';
+import { useGame, useOpponentLabel } from '../game/game-context';
+import {
+  fourCardsHint,
+  lastTurnFlash,
+  lastTurnReason,
+  sixCardsHint,
+  type HintKey,
+} from '../status/turn-hints';
 import { showFlashMessage } from '../status/flash-message';
 import './golf.css';
 
@@ -30,53 +37,51 @@ export function ColumnScoreText({ seat, column }: { seat: Seat; column: number }
   );
 }
 
-const phaseHints: Readonly<Record<PlayerState, string>> = {
-  [PlayerState.view]: 'game4.viewHint',
-  [PlayerState.ready]: 'game4.readyHint',
-  [PlayerState.knock]: 'game4.knockHint',
-};
-
-/**
- * What the seat to move does next; after a knock, the last turn. The knock is announced again
- * whenever the phase it reads changes, so a player arriving at the last turn in another phase
- * hears it too.
- */
-export function FourCardsHint() {
-  const game = useGame<FourCardsGame>();
+/** A hint as the centre shows it; its key is mirrored as an attribute, which tests read in any language. */
+function CentreHint({ hint }: { hint: HintKey }) {
   const { t } = useTranslation();
-  const [finalTurns, phase] = useModelAfterFrame(
-    game,
-    (g) => [g.finalTurns, g.phases[g.currentSeat]] as const,
-  );
-  useEffect(() => {
-    if (finalTurns) showFlashMessage(t('game4.knock'));
-    // Announced on the game's changes, not again when the language changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [finalTurns, phase, game]);
-  const hint = finalTurns ? 'game.RoundEnding' : phaseHints[phase];
-  // The key is mirrored as an attribute, which browser tests read in any language.
+  const who = useOpponentLabel();
   return (
     <div className="golf-hint" data-testid="centre-hint" data-hint={hint}>
-      {t(hint)}
+      {t(hint, { who })}
     </div>
   );
 }
 
-/** Two lines that show nothing, so the centre keeps its height when there is no hint. */
-const blankHint = ' \n ';
+/**
+ * What the seat to move does next; after a knock, the last turn. Why the last turn came is
+ * announced again whenever the phase of the seat to move changes, so a player arriving at the
+ * last turn in another phase hears it too.
+ */
+export function FourCardsHint() {
+  const game = useGame<FourCardsGame>();
+  const { t } = useTranslation();
+  const [finalTurns, phase, knocked, moverIsHuman, hasDrawn] = useModelAfterFrame(
+    game,
+    (g) =>
+      [
+        g.finalTurns,
+        g.phases[g.currentSeat],
+        !g.knockAvailable,
+        g.currentSeatIsHuman,
+        g.hasDrawn,
+      ] as const,
+  );
+  const reason = lastTurnReason(finalTurns, knocked);
+  useEffect(() => {
+    if (reason) showFlashMessage(t(lastTurnFlash[reason]));
+    // Announced on the game's changes, not again when the language changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [finalTurns, phase, game]);
+  return <CentreHint hint={fourCardsHint({ finalTurns, phase, moverIsHuman, hasDrawn })} />;
+}
 
-/** Until the seat to move has turned up its two cards, that; afterwards the last turn. */
+/** Until the seat to move has turned up its two cards, that; then its moves; then the last turn. */
 export function SixCardsHint() {
   const game = useGame<SixCardsGame>();
-  const { t } = useTranslation();
-  const [opening, finalTurns] = useModelAfterFrame(
+  const [opening, finalTurns, moverIsHuman, hasDrawn] = useModelAfterFrame(
     game,
-    (g) => [g.upCount[g.currentSeat] < 2, g.finalTurns] as const,
+    (g) => [g.upCount[g.currentSeat] < 2, g.finalTurns, g.currentSeatIsHuman, g.hasDrawn] as const,
   );
-  const hint = opening ? 'game.Open' : finalTurns ? 'game.RoundEnding' : '';
-  return (
-    <div className="golf-hint" data-testid="centre-hint" data-hint={hint}>
-      {hint ? t(hint) : blankHint}
-    </div>
-  );
+  return <CentreHint hint={sixCardsHint({ opening, finalTurns, moverIsHuman, hasDrawn })} />;
 }

@@ -16,7 +16,7 @@ import { GameContext } from '../game/game-context';
 import { ScreenCloser } from '../game/screen-closer';
 import { nextFrameDrawn } from '../../platform/after-frame';
 import { ColumnScoreText, FourCardsHint, HandScoreText, SixCardsHint } from './golf-status';
-import { PhaseButton } from './PhaseButton';
+import { PhaseButton, phaseTurnGuardMs } from './PhaseButton';
 import { keysOnlyI18n as i18n } from '../test-i18n';
 
 const flashes = vi.hoisted(() => [] as string[]);
@@ -94,7 +94,8 @@ describe('four-card controls', () => {
     for (let press = 0; press < 3; press++) {
       fireEvent.click(screen.getByTestId('phase-0'));
       await act(() => pressesDone());
-      await act(() => recorded.clock.advance(1));
+      // Each press waits for the cards the one before it turned.
+      await act(() => recorded.clock.advance(phaseTurnGuardMs));
       await frameDrawn();
       steps.push([text('phase-0'), text('centre-hint')]);
     }
@@ -105,6 +106,26 @@ describe('four-card controls', () => {
       ['game4.knockState', 'game.RoundEnding'],
     ]);
     expect(flashes).toEqual(['game4.knock']);
+  });
+
+  it.each([
+    ['a double tap keeps the cards up', 2, 'ready'],
+    ['a triple tap does not knock', 3, 'ready'],
+  ])('takes no press while the cards it turned still turn: %s', async (_, taps, state) => {
+    const { game, recorded } = await fourCards(false);
+    renderControls(game);
+    const button = screen.getByTestId('phase-0');
+    for (let tap = 0; tap < taps; tap++) {
+      fireEvent.click(button);
+      await act(() => pressesDone());
+      await act(() => recorded.clock.advance(120));
+    }
+    expect([button.dataset.state, game.finalTurns]).toEqual([state, false]);
+    // Once the turn is over, the next press hides the cards again.
+    await act(() => recorded.clock.advance(phaseTurnGuardMs));
+    fireEvent.click(button);
+    await act(() => pressesDone());
+    expect(button.dataset.state).toBe('knock');
   });
 
   it('a press on the seat not to move does nothing', async () => {
@@ -146,7 +167,7 @@ describe('four-card controls', () => {
 });
 
 describe('six-card texts', () => {
-  it('asks the seat to move to turn up two cards, then shows nothing, then the last turn', async () => {
+  it('asks the seat to move to turn up two cards, then for its move, then the last turn', async () => {
     const { game, recorded } = await dealt((o, r) => new SixCardsGame(o, 9, r.seams), true);
     renderOn(
       game,
@@ -164,7 +185,7 @@ describe('six-card texts', () => {
     );
     act(() => notify(game));
     await frameDrawn();
-    expect([hint(), text('column-score-0-0')]).toEqual([' \n ', '? + 7']);
+    expect([hint(), text('column-score-0-0')]).toEqual(['game6.turnHint', '? + 7']);
 
     // The turn passes to a seat that has not opened yet.
     act(() => {

@@ -3,9 +3,10 @@ import { useTranslation } from 'react-i18next';
 import type { ScatGame } from '../../engine/scat-game';
 import type { Seat } from '../../engine/game-types';
 import { useModel, useModelAfterFrame } from '../../platform/use-model';
-import { useGame } from '../game/game-context';
+import { useGame, useOpponentLabel } from '../game/game-context';
+import { lastTurnFlash, lastTurnReason, scatHint } from '../status/turn-hints';
 import { useTableGeometry } from '../use-table-geometry';
-import { SeatButton } from '../shared/SeatButton';
+import { SeatButton, seatButtonTopIn } from '../shared/SeatButton';
 import { showFlashMessage } from '../status/flash-message';
 import './scat.css';
 
@@ -33,24 +34,46 @@ export function OpponentHandValueText() {
   );
 }
 
-/** "Last turn" in the middle of the table after a knock, announced once by a flash message. */
+/**
+ * In the middle of the table, what the seat to move does next, and after a knock the last
+ * turn, whose coming a flash message tells once, with its reason.
+ */
 export function ScatCentreText() {
   const game = useGame<ScatGame>();
   const { t } = useTranslation();
-  const finalTurns = useModelAfterFrame(game, (g) => g.finalTurns);
+  const who = useOpponentLabel();
+  const [finalTurns, knocked, moverIsHuman, hasDrawn] = useModelAfterFrame(
+    game,
+    (g) => [g.finalTurns, g.knocker >= 0, g.currentSeatIsHuman, g.hasDrawn] as const,
+  );
   useEffect(() => {
-    if (finalTurns && !game.roundOver) showFlashMessage(t('game4.knock'));
+    const reason = lastTurnReason(finalTurns, knocked);
+    if (reason && !game.roundOver) showFlashMessage(t(lastTurnFlash[reason]));
     // Announced when the flag comes on, not again when the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [finalTurns, game]);
+  const roundOver = useModelAfterFrame(game, (g) => g.roundOver);
+  // A scored round keeps its last words until the next deal.
+  const hint = roundOver
+    ? finalTurns
+      ? 'game.RoundEnding'
+      : null
+    : scatHint({ finalTurns, moverIsHuman, hasDrawn });
   // The text keeps to the gap between the two piles and wraps there: a line of it would run
   // under the cards in the longer languages.
   const { cardWidth, columnX } = useTableGeometry();
   const gap = columnX[2] - cardWidth;
+  const fontSize = Math.min(20, cardWidth * 0.26);
+  // The last turn stands out; the moves of a turn are read, not announced.
+  const heading = hint === 'game.RoundEnding';
   return (
     <div className="scat-centre" data-testid="centre-text">
-      <span style={{ width: gap, fontSize: Math.min(20, cardWidth * 0.26) }}>
-        {finalTurns ? t('game.RoundEnding') : ''}
+      <span
+        className={heading ? undefined : 'scat-hint'}
+        data-hint={hint ?? undefined}
+        style={{ width: gap - 8, fontSize: heading ? fontSize : Math.max(11, fontSize * 0.85) }}
+      >
+        {hint ? t(hint, { who }) : ''}
       </span>
     </div>
   );
@@ -65,10 +88,16 @@ export function KnockButton({ seat }: { seat: Seat }) {
   return (
     <SeatButton
       left={columnX[1] - 21}
-      top={seat === 1 ? rowY[1] + 24 : rowY[4] - 72}
+      // In the free row between the seat's hand and the piles.
+      top={
+        seat === 1
+          ? seatButtonTopIn(rowY[1] + 24, rowY[1], rowY[2])
+          : seatButtonTopIn(rowY[4] - 72, rowY[3], rowY[4])
+      }
       width={cardWidth + 42}
       icon={{ variant: 'regular', codePoint: fist }}
       label={finalTurns ? t('scat.pass') : t('game4.knockState')}
+      seat={seat}
       enabled={game.seatIsHuman(seat)}
       onPress={() => game.knock(seat)}
       testId={`knock-${seat}`}
