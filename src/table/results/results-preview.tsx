@@ -40,6 +40,12 @@ const missingGame: RoundScore[] = [
   [-6, 0],
 ];
 
+/** The dialogs are opened outside any view, so their names come through a view of their own. */
+function Translated({ children }: { children: (t: (key: string) => string) => ReactNode }) {
+  const { t } = useTranslation();
+  return <>{children((key) => t(key))}</>;
+}
+
 interface Variant {
   readonly label: string;
   readonly confetti?: boolean;
@@ -53,35 +59,41 @@ const golf = (
   { swap = false, hotSeat = false } = {},
 ) =>
   function GolfVariant(close: Close) {
-    const { t } = useTranslation();
     const [a, b] = [sum(scores, 0), sum(scores, 1)];
     return (
-      <GolfResultsDialog
-        total0={swap ? b : a}
-        total1={swap ? a : b}
-        roundScores={swap ? scores.map(([x, y]) => [y, x]) : scores}
-        lastRound={lastRound}
-        gameOver={gameOver}
-        hotSeat={hotSeat}
-        opponent={t(hotSeat ? 'game.Friend' : 'menu.AIBot')}
-        onNext={() => close('next')}
-        onMenu={gameOver ? () => close('menu') : undefined}
-      />
+      <Translated>
+        {(t) => (
+          <GolfResultsDialog
+            total0={swap ? b : a}
+            total1={swap ? a : b}
+            roundScores={swap ? scores.map(([x, y]) => [y, x]) : scores}
+            lastRound={lastRound}
+            gameOver={gameOver}
+            hotSeat={hotSeat}
+            opponent={t(hotSeat ? 'game.Friend' : 'menu.AIBot')}
+            onNext={() => close('next')}
+            onMenu={gameOver ? () => close('menu') : undefined}
+          />
+        )}
+      </Translated>
     );
   };
 
 const scat = (round: ScatRoundFacts, gameOver = false) =>
   function ScatVariant(close: Close) {
-    const { t } = useTranslation();
     return (
-      <ScatResultsDialog
-        round={round}
-        gameOver={gameOver}
-        hotSeat={false}
-        opponent={t('menu.AIBot')}
-        onNext={() => close('next')}
-        onMenu={gameOver ? () => close('menu') : undefined}
-      />
+      <Translated>
+        {(t) => (
+          <ScatResultsDialog
+            round={round}
+            gameOver={gameOver}
+            hotSeat={false}
+            opponent={t('menu.AIBot')}
+            onNext={() => close('next')}
+            onMenu={gameOver ? () => close('menu') : undefined}
+          />
+        )}
+      </Translated>
     );
   };
 
