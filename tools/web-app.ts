@@ -31,6 +31,13 @@ export const buildNames = {
 
 export type BuildName = keyof typeof buildNames;
 
+/** Each build's web icons; the Golf builds' carry a badge with the hand's size. */
+const iconDirs: Readonly<Record<BuildName, string>> = {
+  scat: 'assets/images/icons',
+  fourCards: 'assets/images/icons/four',
+  sixCards: 'assets/images/icons/six',
+};
+
 export const appTitle = (build: BuildName) => `Kestrune: ${buildNames[build].game}`;
 
 /** ARGB hex as the manifest's #RRGGBB. */
@@ -140,10 +147,10 @@ export function webApp(build: BuildName): PluginOption {
         theme_color: hex(greenVelvet.decor.barColour),
         background_color: hex(greenVelvet.toolkit.dialogBackground),
         icons: [
-          { src: 'assets/images/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'assets/images/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: `${iconDirs[build]}/icon-192.png`, sizes: '192x192', type: 'image/png' },
+          { src: `${iconDirs[build]}/icon-512.png`, sizes: '512x512', type: 'image/png' },
           {
-            src: 'assets/images/icons/icon-maskable-512.png',
+            src: `${iconDirs[build]}/icon-maskable-512.png`,
             sizes: '512x512',
             type: 'image/png',
             purpose: 'maskable',
