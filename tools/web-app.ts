@@ -160,7 +160,13 @@ export function webApp(build: BuildName): PluginOption {
       workbox: {
         // The shell, the translations, the rules pages, the images, the fonts and the sounds.
         globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,avif,svg,woff2,wav,ogg,txt}'],
-        globIgnores: ['**/*.map'],
+        // Every build's folder holds all three builds' icons; the offline copy keeps its own.
+        globIgnores: [
+          '**/*.map',
+          ...Object.values(iconDirs)
+            .filter((dir) => dir !== iconDirs[build])
+            .map((dir) => (dir === iconDirs.scat ? `${dir}/*.png` : `${dir}/**`)),
+        ],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         skipWaiting: false,
