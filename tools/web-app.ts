@@ -78,11 +78,11 @@ export function webApp(build: BuildName): PluginOption {
     name: 'web-app-head',
     transformIndexHtml: {
       order: 'post',
-      handler: (html, { server, bundle }) => ({
-        html: html.replace(
-          /<title>[^<]*<\/title>/,
-          `<title>${escapeHtml(appTitle(build))}</title>`,
-        ),
+      handler: (html, { server, bundle, path }) => ({
+        // The app's page only: the development pages keep titles of their own.
+        html: !path.endsWith('/index.html')
+          ? html
+          : html.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(appTitle(build))}</title>`),
         tags: [
           { tag: 'meta', attrs: { name: 'description', content: description }, injectTo: 'head' },
           ...Object.keys(bundle ?? {})
