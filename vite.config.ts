@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { iconFonts } from './tools/icon-fonts';
-import { webApp } from './tools/web-app';
+import { webApp, type BuildName } from './tools/web-app';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
 
@@ -13,8 +13,10 @@ const outDirs: Readonly<Record<string, string>> = {
   sixCards: 'dist-six',
 };
 
-function buildOutDir(variant: string | undefined): string {
-  const outDir = outDirs[variant || 'scat'];
+const variant = process.env.VITE_BUILD_VARIANT || 'scat';
+
+function buildOutDir(variant: string): string {
+  const outDir = outDirs[variant];
   if (!outDir) {
     throw new Error(
       `VITE_BUILD_VARIANT names no game of this app: "${variant}" (known: ${Object.keys(outDirs).join(', ')})`,
@@ -22,6 +24,9 @@ function buildOutDir(variant: string | undefined): string {
   }
   return outDir;
 }
+
+// Checked first: a value naming no game stops the build before anything is made for it.
+const outDir = buildOutDir(variant);
 
 // The code is written against the React API; Preact's compatibility layer serves it at a
 // fraction of the size. The tests take the same alias, so what they run is what ships.
@@ -37,7 +42,7 @@ const preactCompat = [
 ];
 
 export default defineConfig({
-  plugins: [react(), iconFonts(), webApp()],
+  plugins: [react(), iconFonts(), webApp(variant as BuildName)],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: preactCompat },
@@ -48,7 +53,7 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: true,
     assetsInlineLimit: 0,
-    outDir: buildOutDir(process.env.VITE_BUILD_VARIANT),
+    outDir,
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_LINK_PRIVACY?: string;
   readonly VITE_LINK_TERMS?: string;
   readonly VITE_LINK_SUPPORT?: string;
+  readonly VITE_LINK_RATE?: string;
 }
 
 /** The app's version, from the package. */

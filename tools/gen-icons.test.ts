@@ -29,11 +29,14 @@ describe('icons', () => {
         expect(paths).toContain(res(`drawable-${density}`, `${name}.png`));
       }
     }
-    expect(paths.filter((p) => p.startsWith('public/'))).toEqual([
-      'public/assets/images/icons/icon-192.png',
-      'public/assets/images/icons/icon-512.png',
-      'public/assets/images/icons/icon-maskable-512.png',
-    ]);
+    // The product's, then the two Golf builds' of their own.
+    expect(paths.filter((p) => p.startsWith('public/'))).toEqual(
+      ['', 'four/', 'six/'].flatMap((dir) =>
+        ['icon-192.png', 'icon-512.png', 'icon-maskable-512.png'].map(
+          (name) => `public/assets/images/icons/${dir}${name}`,
+        ),
+      ),
+    );
   });
 
   it.each(Object.entries(densities))('%s icons have the density’s pixel sizes', (density, k) => {
@@ -63,16 +66,37 @@ describe('icons', () => {
     expect(seen / (image.width * image.height)).toBeGreaterThan(0.25);
   });
 
-  it('the maskable icon keeps the logo inside the safe zone, on the solid green', () => {
-    const image = load('public/assets/images/icons/icon-maskable-512.png');
-    const green = [1, 3, 5].map((i) => parseInt(iconBackground.slice(i, i + 2), 16));
-    for (let y = 0; y < 512; y += 2) {
-      for (let x = 0; x < 512; x += 2) {
-        if (Math.hypot(x + 0.5 - 256, y + 0.5 - 256) <= 0.4 * 512) continue;
-        // Palette rounding may move a faint shadow pixel by a step; nothing of a card shows.
-        const off = pixel(image, x, y).map((v, i) => Math.abs(v - [...green, 255][i]!));
-        expect(Math.max(...off)).toBeLessThanOrEqual(3);
+  it("the Golf builds' icons differ from the product's and from each other only in the badge", () => {
+    const icon = (dir: string) => load(`public/assets/images/icons/${dir}icon-512.png`);
+    const [plain, four, six] = [icon(''), icon('four/'), icon('six/')];
+    const differs = (a: RasterImage, b: RasterImage, x: number, y: number) =>
+      pixel(a, x, y).some((v, i) => Math.abs(v - pixel(b, x, y)[i]!) > 48);
+    let outside = 0;
+    let fourAgainstSix = 0;
+    for (let y = 0; y < 512; y += 4) {
+      for (let x = 0; x < 512; x += 4) {
+        const inBadge = Math.hypot(x - 0.68 * 512, y - 0.68 * 512) <= 0.14 * 512 + 4;
+        if (!inBadge && (differs(plain, four, x, y) || differs(plain, six, x, y))) outside++;
+        if (inBadge && differs(four, six, x, y)) fourAgainstSix++;
       }
     }
+    expect(outside).toBeLessThanOrEqual(4);
+    expect(fourAgainstSix).toBeGreaterThan(20);
   });
+
+  it.each(['', 'four/', 'six/'])(
+    'the maskable icon %s keeps the logo inside the safe zone, on the solid green',
+    (dir) => {
+      const image = load(`public/assets/images/icons/${dir}icon-maskable-512.png`);
+      const green = [1, 3, 5].map((i) => parseInt(iconBackground.slice(i, i + 2), 16));
+      for (let y = 0; y < 512; y += 2) {
+        for (let x = 0; x < 512; x += 2) {
+          if (Math.hypot(x + 0.5 - 256, y + 0.5 - 256) <= 0.4 * 512) continue;
+          // Palette rounding may move a faint shadow pixel by a step; nothing of a card shows.
+          const off = pixel(image, x, y).map((v, i) => Math.abs(v - [...green, 255][i]!));
+          expect(Math.max(...off)).toBeLessThanOrEqual(3);
+        }
+      }
+    },
+  );
 });

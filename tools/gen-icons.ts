@@ -136,9 +136,13 @@ function hexColour(hex: string): [number, number, number] {
 }
 
 /** A solid shape of the background colour: coverage of each pixel from a signed distance. */
-function plate(size: number, distance: (x: number, y: number) => number): Picture {
+function plate(
+  size: number,
+  distance: (x: number, y: number) => number,
+  colour = iconBackground,
+): Picture {
   const picture = blank(size);
-  const [r, g, b] = hexColour(iconBackground);
+  const [r, g, b] = hexColour(colour);
   for (let y = 0; y < size; y++) {
     for (let x = 0; x < size; x++) {
       const p = (y * size + x) * 4;
@@ -186,6 +190,85 @@ export function silhouette(logo: Picture): Picture {
     out.data.set([1, 1, 1, solid * (1 - rust) * (1 - 0.45 * back)], p * 4);
   }
   return out;
+}
+
+/** Distance from (x, y) to the segment from a to b. */
+function toSegment(
+  x: number,
+  y: number,
+  [ax, ay]: readonly number[],
+  [bx, by]: readonly number[],
+): number {
+  const [dx, dy] = [bx! - ax!, by! - ay!];
+  const along = Math.max(0, Math.min(1, ((x - ax!) * dx + (y - ay!) * dy) / (dx * dx + dy * dy)));
+  return Math.hypot(x - ax! - along * dx, y - ay! - along * dy);
+}
+
+/** The strokes of a digit drawn as on a clock's display, in a box of unit height. */
+const digitStrokes: Readonly<Record<4 | 6, readonly (readonly [number[], number[]])[]>> = {
+  4: [
+    [
+      [0, 0],
+      [0, 0.5],
+    ],
+    [
+      [0, 0.5],
+      [0.55, 0.5],
+    ],
+    [
+      [0.55, 0],
+      [0.55, 1],
+    ],
+  ],
+  6: [
+    [
+      [0.55, 0],
+      [0, 0],
+    ],
+    [
+      [0, 0],
+      [0, 1],
+    ],
+    [
+      [0, 1],
+      [0.55, 1],
+    ],
+    [
+      [0.55, 1],
+      [0.55, 0.5],
+    ],
+    [
+      [0.55, 0.5],
+      [0, 0.5],
+    ],
+  ],
+};
+
+/**
+ * The logo with a round badge of the hand's size at its lower right, so that the two Golf
+ * builds installed beside the product are told apart on a home screen. The badge stays within
+ * the maskable icon's safe circle.
+ */
+export function badged(icon: Picture, digit: 4 | 6): Picture {
+  const size = icon.width;
+  const [cx, cy, radius] = [0.68 * size, 0.68 * size, 0.14 * size];
+  const disc = (grow: number) => (x: number, y: number) =>
+    Math.hypot(x - cx, y - cy) - radius * grow;
+  over(icon, plate(size, disc(1)), 0, 0);
+  over(icon, plate(size, disc(0.84), '#FFFFFF'), 0, 0);
+  const height = radius * 1.05;
+  const [left, top] = [cx - (0.55 * height) / 2, cy - height / 2];
+  const stroke = height * 0.12;
+  const strokes = digitStrokes[digit].map(
+    ([a, b]) =>
+      [
+        [left + a[0]! * height, top + a[1]! * height],
+        [left + b[0]! * height, top + b[1]! * height],
+      ] as const,
+  );
+  const glyph = (x: number, y: number) =>
+    Math.min(...strokes.map(([a, b]) => toSegment(x, y, a, b))) - stroke;
+  return over(icon, plate(size, glyph), 0, 0);
 }
 
 export interface IconFile {
@@ -261,22 +344,32 @@ export function iconFiles(logoFile: Uint8Array = readFileSync(LOGO)): IconFile[]
       `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n    <color name="ic_launcher_background">${iconBackground}</color>\n</resources>\n`,
   });
   const web = (name: string) => join('public/assets/images/icons', name);
-  // The logo as drawn, margins and shadow included, at the two sizes browsers ask for.
-  files.push({ path: web('icon-192.png'), contents: () => png(resize(logo, 192, 192)) });
-  files.push({ path: web('icon-512.png'), contents: () => png(resize(logo, 512, 512)) });
-  // A maskable icon may be cut to any shape that keeps the central circle of 40 % radius.
-  files.push({
-    path: web('icon-maskable-512.png'),
-    contents: () =>
-      png(
-        logoWithin(
-          logo,
-          512,
-          0.4,
-          plate(512, () => -1),
-        ),
+  // The logo as drawn, margins and shadow included, at the two sizes browsers ask for; a
+  // maskable icon may be cut to any shape that keeps the central circle of 40 % radius. The
+  // Golf builds' icons carry the hand's size on a badge.
+  const webIcons: Record<string, () => Picture> = {
+    'icon-192.png': () => resize(logo, 192, 192),
+    'icon-512.png': () => resize(logo, 512, 512),
+    'icon-maskable-512.png': () =>
+      logoWithin(
+        logo,
+        512,
+        0.4,
+        plate(512, () => -1),
       ),
-  });
+  };
+  for (const [dir, digit] of [
+    ['', null],
+    ['four/', 4],
+    ['six/', 6],
+  ] as const) {
+    for (const [name, picture] of Object.entries(webIcons)) {
+      files.push({
+        path: web(`${dir}${name}`),
+        contents: () => png(digit === null ? picture() : badged(picture(), digit)),
+      });
+    }
+  }
   return files;
 }
 

@@ -4,8 +4,41 @@ import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
 import { greenVelvet } from '../src/shell/themes';
 
-export const appDescription =
-  'Kestrune: card games against the computer on your phone, in five languages, also offline.';
+/**
+ * How each build names itself to the browser, the store of installed apps and search engines:
+ * the three builds are different games, and two installed side by side must not look alike.
+ */
+export const buildNames = {
+  scat: {
+    game: 'Scat (31)',
+    shortName: 'Kestrune 31',
+    description:
+      'Scat (31): three cards, thirty-one points, against the computer on your phone, in five languages, also offline.',
+  },
+  fourCards: {
+    game: 'Four-card Golf',
+    shortName: 'Golf 4 cards',
+    description:
+      'Four-card Golf against the computer or a friend on the same phone, in five languages, also offline.',
+  },
+  sixCards: {
+    game: 'Six-card Golf',
+    shortName: 'Golf 6 cards',
+    description:
+      'Six-card Golf against the computer or a friend on the same phone, in five languages, also offline.',
+  },
+} as const;
+
+export type BuildName = keyof typeof buildNames;
+
+/** Each build's web icons; the Golf builds' carry a badge with the hand's size. */
+const iconDirs: Readonly<Record<BuildName, string>> = {
+  scat: 'assets/images/icons',
+  fourCards: 'assets/images/icons/four',
+  sixCards: 'assets/images/icons/six',
+};
+
+export const appTitle = (build: BuildName) => `Kestrune: ${buildNames[build].game}`;
 
 /** ARGB hex as the manifest's #RRGGBB. */
 const hex = (argb: string) => `#${argb.slice(2).toLowerCase()}`;
@@ -36,45 +69,58 @@ export const contentSecurityPolicy = [
  */
 const menuFaces = [/^comic-relief-latin-(400|700)-normal-/, /^material-icons-/, /^fa-brands-400-/];
 
-export function webApp(): PluginOption {
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+export function webApp(build: BuildName): PluginOption {
+  const { shortName, description } = buildNames[build];
   const head: PluginOption = {
     name: 'web-app-head',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, { server, bundle }) => [
-        { tag: 'meta', attrs: { name: 'description', content: appDescription }, injectTo: 'head' },
-        ...Object.keys(bundle ?? {})
-          .filter((file) => {
-            const name = file.split('/').at(-1)!;
-            return name.endsWith('.woff2') && menuFaces.some((face) => face.test(name));
-          })
-          .map((file) => ({
-            tag: 'link',
-            attrs: {
-              rel: 'preload',
-              href: `./${file}`,
-              as: 'font',
-              type: 'font/woff2',
-              crossorigin: '',
-            },
-            injectTo: 'head' as const,
-          })),
-        {
-          tag: 'meta',
-          attrs: { name: 'theme-color', content: hex(greenVelvet.decor.barColour) },
-          injectTo: 'head',
-        },
-        // Not on the dev server, whose hot reload runs inline scripts.
-        ...(server
-          ? []
-          : [
-              {
-                tag: 'meta',
-                attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy },
-                injectTo: 'head-prepend' as const,
+      handler: (html, { server, bundle, path }) => ({
+        // The app's page only: the development pages keep titles of their own.
+        html: !path.endsWith('/index.html')
+          ? html
+          : html.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(appTitle(build))}</title>`),
+        tags: [
+          { tag: 'meta', attrs: { name: 'description', content: description }, injectTo: 'head' },
+          ...Object.keys(bundle ?? {})
+            .filter((file) => {
+              const name = file.split('/').at(-1)!;
+              return name.endsWith('.woff2') && menuFaces.some((face) => face.test(name));
+            })
+            .map((file) => ({
+              tag: 'link',
+              attrs: {
+                rel: 'preload',
+                href: `./${file}`,
+                as: 'font',
+                type: 'font/woff2',
+                crossorigin: '',
               },
-            ]),
-      ],
+              injectTo: 'head' as const,
+            })),
+          {
+            tag: 'meta',
+            attrs: { name: 'theme-color', content: hex(greenVelvet.decor.barColour) },
+            injectTo: 'head',
+          },
+          // Not on the dev server, whose hot reload runs inline scripts.
+          ...(server
+            ? []
+            : [
+                {
+                  tag: 'meta',
+                  attrs: {
+                    'http-equiv': 'Content-Security-Policy',
+                    content: contentSecurityPolicy,
+                  },
+                  injectTo: 'head-prepend' as const,
+                },
+              ]),
+        ],
+      }),
     },
   };
   return [
@@ -90,9 +136,9 @@ export function webApp(): PluginOption {
       // The icons are in the precache list already, with every other image.
       includeManifestIcons: false,
       manifest: {
-        name: 'Kestrune',
-        short_name: 'Kestrune',
-        description: appDescription,
+        name: appTitle(build),
+        short_name: shortName,
+        description,
         lang: 'en',
         display: 'standalone',
         orientation: 'portrait',
@@ -101,10 +147,10 @@ export function webApp(): PluginOption {
         theme_color: hex(greenVelvet.decor.barColour),
         background_color: hex(greenVelvet.toolkit.dialogBackground),
         icons: [
-          { src: 'assets/images/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
-          { src: 'assets/images/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: `${iconDirs[build]}/icon-192.png`, sizes: '192x192', type: 'image/png' },
+          { src: `${iconDirs[build]}/icon-512.png`, sizes: '512x512', type: 'image/png' },
           {
-            src: 'assets/images/icons/icon-maskable-512.png',
+            src: `${iconDirs[build]}/icon-maskable-512.png`,
             sizes: '512x512',
             type: 'image/png',
             purpose: 'maskable',
@@ -114,7 +160,13 @@ export function webApp(): PluginOption {
       workbox: {
         // The shell, the translations, the rules pages, the images, the fonts and the sounds.
         globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,avif,svg,woff2,wav,ogg,txt}'],
-        globIgnores: ['**/*.map'],
+        // Every build's folder holds all three builds' icons; the offline copy keeps its own.
+        globIgnores: [
+          '**/*.map',
+          ...Object.values(iconDirs)
+            .filter((dir) => dir !== iconDirs[build])
+            .map((dir) => (dir === iconDirs.scat ? `${dir}/*.png` : `${dir}/**`)),
+        ],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         skipWaiting: false,

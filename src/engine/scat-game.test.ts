@@ -212,9 +212,10 @@ describe('knocking and scoring', () => {
     cues.length = 0;
     game.knock(first as 0 | 1);
     expect([game.finalTurns, game.knocker, game.roundOver]).toEqual([true, first, false]);
+    expect(game.knockerPassed).toBe(false);
     game.knock(game.currentSeat);
     expect(game.roundOver).toBe(true);
-    expect(game.knocker).toBe(1 - first);
+    expect([game.knocker, game.knockerPassed]).toEqual([1 - first, true]);
     expect(game.totals).toEqual(totals);
     expect(game.starter).toBe(1 - starter);
     expect(cues).toEqual([SoundEvent.knock, SoundEvent.flipCard]);

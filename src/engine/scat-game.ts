@@ -19,6 +19,17 @@ export function scatHandValue(cards: readonly Card[]): number {
   return best;
 }
 
+/** Who takes penalty points for a scored round, and how many; null when the hands are equal. */
+export function scatRoundPenalty(
+  values: readonly [number, number],
+  knocker: number,
+): { loser: Seat; points: 1 | 2 } | null {
+  const [own, other] = values;
+  if (own === other) return null;
+  const loser: Seat = own < other ? 0 : 1;
+  return { loser, points: loser === knocker ? 2 : 1 };
+}
+
 /** The row of the hand grid that holds a seat's three cards. */
 export const scatCardRow = (seat: Seat): 0 | 1 => (seat === 0 ? 1 : 0);
 
@@ -30,6 +41,8 @@ export const scatCardRow = (seat: Seat): 0 | 1 => (seat === 0 ? 1 : 0);
 export class ScatGame extends CardGame {
   knockSoundPending = true;
   knocker = -1;
+  /** The seat recorded as knocker passed on its last turn rather than knocking first. */
+  knockerPassed = false;
 
   protected readonly pauses: DealPauses = { a: 120, b: 40, c: 70 };
   protected readonly emptyStockEvent = 'SCAT_EMPTY_DECK';
@@ -77,6 +90,7 @@ export class ScatGame extends CardGame {
     this.finalTurns = false;
     this.roundOver = false;
     this.knocker = -1;
+    this.knockerPassed = false;
   }
 
   protected async dealHands(): Promise<void> {
@@ -128,6 +142,7 @@ export class ScatGame extends CardGame {
     if (seat !== this.currentSeat || !this.acceptsMoves || this.hasDrawn) return;
     if (this.knockSoundPending) this.play(SoundEvent.knock);
     this.knocker = this.currentSeat;
+    this.knockerPassed = this.finalTurns;
     this.knockSoundPending = false;
     this.endTurn();
     this.finalTurns = true;
@@ -137,11 +152,8 @@ export class ScatGame extends CardGame {
   protected endRound(): void {
     this.play(SoundEvent.flipCard);
     this.revealHands();
-    const [own, other] = this.roundValues;
-    if (own !== other) {
-      const loser: Seat = own < other ? 0 : 1;
-      this.totals[loser] += loser === this.knocker ? 2 : 1;
-    }
+    const penalty = scatRoundPenalty([this.roundValues[0], this.roundValues[1]], this.knocker);
+    if (penalty) this.totals[penalty.loser] += penalty.points;
     this.roundOver = true;
     this.starter = otherSeat(this.starter);
   }

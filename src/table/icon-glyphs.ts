@@ -11,8 +11,9 @@ export const materialGlyphs: Readonly<Record<number, string>> = {
   0xe092: 'arrow_back',
   0xe098: 'arrow_drop_down',
   0xe156: 'check',
-  0xe198: 'contact_support',
-  0xe309: 'help_outline',
+  // The about box's sign and the rules' must tell apart at a glance: an i against a book.
+  0xe198: 'info',
+  0xe309: 'menu_book',
   0xe33c: 'info',
   0xe366: 'language',
   0xe46b: 'palette',

@@ -1,10 +1,13 @@
 import type { CSSProperties } from 'react';
+import { revealIconFaces } from './icon-faces';
 import { awesomeGlyphs, materialGlyphs, type AwesomeStyle } from './icon-glyphs';
 
 export type { AwesomeStyle };
 import './icons.css';
 
 // Glyphs are drawn from an attribute by CSS, so they never become part of a control's text.
+
+if (typeof document !== 'undefined') revealIconFaces();
 
 export function materialGlyph(codePoint: number): string {
   const name = materialGlyphs[codePoint];

@@ -6,6 +6,7 @@ import ru from '../../public/assets/languages/ru.json' with { type: 'json' };
 import uk from '../../public/assets/languages/uk.json' with { type: 'json' };
 import { buildUrl } from './builds';
 import { startFromMenu, turnOrResults } from './journeys';
+import { deviceAnswers, emitNative, openAsPhoneApp } from './native-bridge';
 
 const dialog = (page: Page) => page.locator('dialog[open]');
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -17,9 +18,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('back and Escape', () => {
-  test('close the about box and the rate prompt, one at a time, and give the focus back', async ({
-    page,
-  }) => {
+  test('close the about box, and give the focus back', async ({ page }) => {
     await page.goto('/');
     const about = button(page, en['a11y.About']);
     for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
@@ -32,10 +31,18 @@ test.describe('back and Escape', () => {
       await expect(button(page, en['menu.AIBot'])).toBeVisible();
       await expect(about).toBeFocused();
     }
+  });
 
-    await about.click();
+  // Only the phone app, which rates in the store, offers a rating without a page set for it.
+  test('close the rate prompt over the about box, one at a time, and give the focus back', async ({
+    page,
+  }) => {
+    await openAsPhoneApp(page, { ...deviceAnswers, keptPreferences: true });
+    await page.goto('/');
+    await button(page, en['a11y.About']).click();
     const rateEntry = button(page, en['rate.Rate']);
-    for (const close of [() => page.keyboard.press('Escape'), () => page.goBack()]) {
+    const back = () => emitNative(page, 'App', 'backButton', { canGoBack: true });
+    for (const close of [() => page.keyboard.press('Escape'), back]) {
       await rateEntry.focus();
       await page.keyboard.press('Enter');
       await expect(page.getByRole('alertdialog', { name: en['rate.Title'] })).toBeVisible();
@@ -45,8 +52,8 @@ test.describe('back and Escape', () => {
       await expect(rateEntry).toBeFocused();
     }
     // Dismissed, the prompt recorded no answer.
-    expect(await stored(page, 'rate_never')).not.toBe('true');
-    await page.goBack();
+    expect(await page.evaluate(() => localStorage.getItem('native:rate_never'))).not.toBe('true');
+    await back();
     await expect(dialog(page)).toHaveCount(0);
     await expect(button(page, en['menu.AIBot'])).toBeVisible();
   });

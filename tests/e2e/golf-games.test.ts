@@ -83,8 +83,10 @@ for (const { build, play } of games) {
     expect(errors).toEqual([]);
   });
 
-  test(`a ${build} round between two people on one device`, async ({ page }) => {
-    test.setTimeout(180_000);
+  test(`a ${build} game between two people on one device, its result told from neither side`, async ({
+    page,
+  }) => {
+    test.setTimeout(300_000);
     const errors = watchErrors(page);
     await openGolfBuild(page, buildUrl(build));
     await page.getByRole('button', { name: en['menu.HotSeat'] }).click();
@@ -92,7 +94,7 @@ for (const { build, play } of games) {
     const moved = new Set<number>();
     const handedOver: number[] = [];
     const cover = page.locator('.hand-over');
-    await playRound(page, [0, 1], async (p, seat, turn) => {
+    const playBoth = async (p: Page, seat: 0 | 1, turn: number) => {
       moved.add(seat);
       // The cover comes before each seat's first look of the round, and only then.
       if (turn === 0) {
@@ -106,10 +108,32 @@ for (const { build, play } of games) {
       }
       await expect(cover).toHaveCount(0);
       await play(p, seat, turn);
-    });
+    };
+    await playRound(page, [0, 1], playBoth);
     expect([...moved].sort()).toEqual([0, 1]);
     expect(handedOver.sort()).toEqual([0, 1]);
     await expectRoundResults(page, 1);
+    // Seat 1 is the friend in the score table as on its plate.
+    await expect(results(page).locator('thead th')).toHaveText([
+      en['game.Round'],
+      en['game.You'],
+      en['game.Friend'],
+    ]);
+    await results(page).getByRole('button', { name: en['game.NextRound'] }).click();
+    await expect(results(page)).toBeHidden();
+
+    await playRound(page, [0, 1], playBoth);
+    const dialog = results(page);
+    await expect(dialog.getByRole('heading')).toHaveText(en['game.GameOver']);
+    const [total0, total1] = (await dialog.locator('tfoot td').allTextContents()).map(Number);
+    const verdict =
+      total0! < total1!
+        ? en['game.Won']
+        : total1! < total0!
+          ? en['game.TheyWon'].replace('{{who}}', en['game.Friend'])
+          : en['game.Draw'];
+    await expect(dialog.locator('.results-verdict')).toHaveText(verdict);
+    await expect(dialog.locator('.results-verdict')).not.toHaveText(en['game.Lost']);
     expect(errors).toEqual([]);
   });
 }

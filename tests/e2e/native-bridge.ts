@@ -38,8 +38,24 @@ const plugins: Record<string, string[]> = {
   FirebaseCrashlytics: ['recordException'],
 };
 
-/** Answers by "Plugin.method": data, or `{ error }` for a call that fails. */
+/**
+ * Answers by "Plugin.method": data, or `{ error }` for a call that fails. With
+ * `keptPreferences` set, the Preferences plugin keeps what it is given across reloads, as a
+ * device's does (in the page's own storage, under "native:").
+ */
 export type NativeAnswers = Record<string, unknown>;
+
+/** A device as the journeys meet it: an Android phone that grants notifications. */
+export const deviceAnswers: NativeAnswers = {
+  'Device.getInfo': { platform: 'android', androidSDKVersion: 34 },
+  'Preferences.keys': { keys: [] },
+  'Preferences.get': { value: null },
+  'LocalNotifications.requestPermissions': { display: 'granted' },
+  'LocalNotifications.getPending': { notifications: [] },
+  'App.getInfo': { version: '0.1.0' },
+  // A package built without the analytics project's configuration file.
+  'FirebaseApp.getName': { error: 'Default FirebaseApp is not initialized' },
+};
 
 export interface NativeCall {
   plugin: string;
@@ -87,7 +103,21 @@ export async function openAsPhoneApp(page: Page, answers: NativeAnswers): Promis
             listeners.set(key, [...(listeners.get(key) ?? []), call.callbackId]);
             return;
           }
-          const answer = answers[`${call.pluginId}.${call.methodName}`] as
+          const kept = (key: string) => `native:${key}`;
+          const options = call.options as { key?: string; value?: string };
+          const preferences =
+            answers.keptPreferences === true && call.pluginId === 'Preferences'
+              ? {
+                  keys: () => ({
+                    keys: Object.keys(localStorage)
+                      .filter((key) => key.startsWith('native:'))
+                      .map((key) => key.slice('native:'.length)),
+                  }),
+                  get: () => ({ value: localStorage.getItem(kept(options.key!)) }),
+                  set: () => (localStorage.setItem(kept(options.key!), options.value!), {}),
+                }[call.methodName]
+              : undefined;
+          const answer = (preferences?.() ?? answers[`${call.pluginId}.${call.methodName}`]) as
             { error?: string } | undefined;
           setTimeout(() => {
             const failed = answer && typeof answer === 'object' && 'error' in answer;

@@ -1,19 +1,16 @@
 import { expect, test } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
 import { turnOrResults } from './journeys';
-import { emitNative, nativeCalls, openAsPhoneApp, type NativeCall } from './native-bridge';
+import {
+  deviceAnswers,
+  emitNative,
+  nativeCalls,
+  openAsPhoneApp,
+  type NativeCall,
+} from './native-bridge';
 import { watchErrors } from './watch-errors';
 
-const device = {
-  'Device.getInfo': { platform: 'android', androidSDKVersion: 34 },
-  'Preferences.keys': { keys: [] },
-  'Preferences.get': { value: null },
-  'LocalNotifications.requestPermissions': { display: 'granted' },
-  'LocalNotifications.getPending': { notifications: [] },
-  'App.getInfo': { version: '0.1.0' },
-  // A package built without the analytics project's configuration file.
-  'FirebaseApp.getName': { error: 'Default FirebaseApp is not initialized' },
-};
+const device = deviceAnswers;
 
 const named = (calls: NativeCall[], plugin: string, method?: string) =>
   calls.filter((c) => c.plugin === plugin && (!method || c.method === method));

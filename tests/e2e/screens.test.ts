@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
 import { expectAccessible, expectReadable } from './axe';
+import { deviceAnswers, openAsPhoneApp } from './native-bridge';
 import { resultsEndTheGame, startFromMenu, turnOrResults } from './journeys';
 
 const dialog = (page: Page) => page.locator('dialog[open]');
@@ -21,6 +22,23 @@ for (const theme of ['green_velvet', 'wooden']) {
       }, theme);
     });
 
+    // Only the phone app, which rates in the store, offers a rating without a page set for it.
+    test('the about box with its rating entry and the rate prompt pass axe and contrast', async ({
+      page,
+    }) => {
+      await openAsPhoneApp(page, { ...deviceAnswers, keptPreferences: true });
+      await page.goto('/');
+      await page.getByRole('button', { name: en['a11y.About'] }).click();
+      await expect(dialog(page)).toBeVisible();
+      await expectAccessible(page, 'about box');
+      await page.getByRole('button', { name: en['rate.Rate'] }).click();
+      await expect(page.getByRole('alertdialog', { name: en['rate.Title'] })).toBeVisible();
+      await expectAccessible(page, 'rate prompt');
+      await page.keyboard.press('Escape');
+      await expect(dialog(page)).toHaveCount(1);
+      await closeDialog(page);
+    });
+
     test('the menu, its dialogs, the settings with their pickers and the rules pass axe and contrast', async ({
       page,
     }) => {
@@ -30,11 +48,6 @@ for (const theme of ['green_velvet', 'wooden']) {
       await page.getByRole('button', { name: en['a11y.About'] }).click();
       await expect(dialog(page)).toBeVisible();
       await expectAccessible(page, 'about box');
-      await page.getByRole('button', { name: en['rate.Rate'] }).click();
-      await expect(page.getByRole('alertdialog', { name: en['rate.Title'] })).toBeVisible();
-      await expectAccessible(page, 'rate prompt');
-      await page.keyboard.press('Escape');
-      await expect(dialog(page)).toHaveCount(1);
       await closeDialog(page);
 
       await page.getByRole('button', { name: en['settings.Settings'] }).click();

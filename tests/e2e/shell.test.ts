@@ -3,6 +3,7 @@ import en from '../../public/assets/languages/en.json' with { type: 'json' };
 import ru from '../../public/assets/languages/ru.json' with { type: 'json' };
 import uk from '../../public/assets/languages/uk.json' with { type: 'json' };
 import { startScatGame } from './journeys';
+import { deviceAnswers, openAsPhoneApp } from './native-bridge';
 import { watchErrors } from './watch-errors';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -130,7 +131,28 @@ test.describe('the rate prompt', () => {
   const day = 24 * 60 * 60 * 1000;
   const rateTitle = (page: Page) => page.getByRole('alertdialog', { name: en['rate.Title'] });
 
-  test('opens on the eleventh start after three days, and Later puts it off', async ({ page }) => {
+  test('on the web with no rating page set, is never asked nor offered', async ({ page }) => {
+    await page.addInitScript(() => {
+      localStorage.setItem('rate_launch_count', '40');
+      localStorage.setItem('rate_next_open_ms', '0');
+    });
+    await page.goto('/');
+    await expect(menuButton(page, en)).toBeVisible();
+    await expect.poll(() => stored(page, 'rate_launch_count')).toBe('41');
+    await page.waitForTimeout(300);
+    await expect(rateTitle(page)).toHaveCount(0);
+    await page.getByRole('button', { name: en['a11y.About'] }).click();
+    await expect(page.getByRole('button', { name: en['about.Privacy'] })).toBeVisible();
+    await expect(page.getByRole('button', { name: en['rate.Rate'] })).toHaveCount(0);
+  });
+
+  // The phone app rates in the store; its preferences are kept by the stand-in across starts.
+  test('on the phone, opens on the eleventh start after three days, and Later puts it off', async ({
+    page,
+  }) => {
+    await openAsPhoneApp(page, { ...deviceAnswers, keptPreferences: true });
+    const stored = (page: Page, key: string) =>
+      page.evaluate((k) => localStorage.getItem(`native:${k}`), key);
     const first = new Date('2026-03-01T09:00:00Z').getTime();
     await page.clock.install({ time: first });
     for (let start = 1; start <= 10; start++) {

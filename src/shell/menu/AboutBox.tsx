@@ -4,7 +4,7 @@ import { packageVersion } from '../../platform/package-info';
 import type { RatePrompt } from '../../platform/rate-prompt';
 import { MaterialIcon } from '../../table/icons';
 import { openModal } from '../../table/results/modal';
-import { linkSettings, type LinkRole } from './link-settings';
+import { linkSettings, rateOpener, shownLinks, type LinkRole } from './link-settings';
 import { openRateDialog } from './RateDialog';
 import '../../table/shared/shared.css';
 import './menu-dialog.css';
@@ -12,7 +12,7 @@ import './menu-dialog.css';
 export const logoPath = 'assets/images/logo.png';
 const closeIcon = 0xe5cd;
 
-/** The about box's links, in the order it lists them under the rating entry. */
+/** The about box's links, in the order it lists them under the rating entry; unset ones are left out. */
 const linkEntries: readonly { key: string; role: LinkRole }[] = [
   { key: 'about.More', role: 'moreApps' },
   { key: 'about.Privacy', role: 'privacy' },
@@ -39,12 +39,14 @@ export function AboutDialog({ version, onRate, onClose }: AboutDialogProps) {
           </div>
         </div>
         <ul className="about-entries">
-          <li>
-            <button type="button" className="about-entry" onClick={onRate}>
-              {t('rate.Rate')}
-            </button>
-          </li>
-          {linkEntries.map(({ key, role }) => (
+          {rateOpener() && (
+            <li>
+              <button type="button" className="about-entry" onClick={onRate}>
+                {t('rate.Rate')}
+              </button>
+            </li>
+          )}
+          {shownLinks(linkEntries).map(({ key, role }) => (
             <li key={key}>
               <button
                 type="button"

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
+import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -34,6 +35,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   act(() => closeAllModals());
   cleanup();
   services.clear();
@@ -83,12 +85,14 @@ describe('MainMenuScreen', () => {
   });
 
   it('opens a due rate prompt after its first frame and counts the launch', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const { backend } = await showMenu(GameVariants.scat, due);
     expect(await screen.findByText('Enjoying the game?')).toBeTruthy();
     expect(backend.stored.get('rate_launch_count')).toBe('10');
   });
 
   it('does not open the prompt by itself after "no", but the about box still does', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const { backend } = await showMenu(GameVariants.scat, { ...due, rate_never: 'true' });
     await waitFor(() => expect(backend.stored.get('rate_launch_count')).toBe('10'));
     expect(screen.queryByText('Enjoying the game?')).toBeNull();
@@ -108,6 +112,15 @@ describe('MainMenuScreen', () => {
     fireEvent.click(within(rate).getByRole('button', { name: 'Rate the game' }));
     expect(opened).toEqual(['store org.morvane.scat']);
     await waitFor(() => expect(backend.stored.get('rate_never')).toBe('true'));
+  });
+
+  it('on the web, with no rating page set, neither asks for a rating nor offers one', async () => {
+    const { backend } = await showMenu(GameVariants.scat, due);
+    await waitFor(() => expect(backend.stored.get('rate_launch_count')).toBe('10'));
+    fireEvent.click(screen.getByRole('button', { name: 'About the app' }));
+    const about = await screen.findByRole('dialog', { name: 'Kestrune' });
+    expect(within(about).queryByRole('button', { name: 'Rate the game' })).toBeNull();
+    expect(screen.queryByText('Enjoying the game?')).toBeNull();
   });
 
   it('opens the addresses of the about entries and the social links', async () => {

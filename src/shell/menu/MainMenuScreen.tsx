@@ -38,7 +38,7 @@ import { AppSettings } from '../settings/app-settings';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { reportToolkitError } from '../startup/error-handler';
 import { GameLauncher } from './game-launcher';
-import { linkSettings, type LinkRole } from './link-settings';
+import { linkSettings, rateOpener, shownLinks, type LinkRole } from './link-settings';
 import { createRatePrompt } from './rate-prompt';
 import '../../table/shared/shared.css';
 import './main-menu.css';
@@ -50,6 +50,13 @@ const icons = {
   rules: 0xe309,
   about: 0xe198,
   statistics: 0xf20c,
+};
+
+/** The game each build offers, named under the brand: the three builds look alike otherwise. */
+const gameNames: Readonly<Record<GameVariants, string>> = {
+  [GameVariants.scat]: 'menu.GameScat',
+  [GameVariants.fourCards]: 'menu.GameFour',
+  [GameVariants.sixCards]: 'menu.GameSix',
 };
 
 const socialLinks: readonly { glyph: number; role: LinkRole; label: string }[] = [
@@ -192,7 +199,8 @@ export function MainMenuScreen() {
         void rate
           .prepare()
           .then(() => {
-            if (shown.current && rate.shouldOpen())
+            // A build with nowhere to rate it never asks for a rating.
+            if (shown.current && rate.shouldOpen() && rateOpener())
               return loadRateDialog().then(({ openRateDialog }) => openRateDialog(rate));
           })
           .catch(() => undefined);
@@ -218,6 +226,7 @@ export function MainMenuScreen() {
       <div className="main-menu">
         <div className="main-menu-content">
           <h1 className="heading main-menu-title">{t('app.Title')}</h1>
+          <p className="main-menu-game">{t(gameNames[variant])}</p>
           {variant !== GameVariants.scat && (
             <MenuButton
               label={t('menu.HotSeat')}
@@ -320,7 +329,7 @@ function MenuButton({ label, icon, onPress }: MenuButtonProps) {
 function SocialLinksRow() {
   return (
     <div className="social-links">
-      {socialLinks.map(({ glyph, role, label }) => (
+      {shownLinks(socialLinks).map(({ glyph, role, label }) => (
         <button
           key={role}
           type="button"

@@ -1,6 +1,6 @@
-import { openStorePage } from '../../platform/links';
 import { getPreferences } from '../../platform/preferences';
 import { RatePrompt, type RatePromptConfig } from '../../platform/rate-prompt';
+import { rateOpener } from './link-settings';
 
 /** The app's store page and the prompt's timing: three days and ten launches before it asks. */
 export const ratePromptConfig: RatePromptConfig = {
@@ -18,5 +18,9 @@ export const ratePromptConfig: RatePromptConfig = {
 
 /** The menu's prompt over the app's shared store; the clock is `Date.now` unless a test gives one. */
 export function createRatePrompt(now?: () => number): RatePrompt {
-  return new RatePrompt(ratePromptConfig, { store: getPreferences, now, openStore: openStorePage });
+  return new RatePrompt(ratePromptConfig, {
+    store: getPreferences,
+    now,
+    openStore: (storeId) => rateOpener()?.(storeId),
+  });
 }

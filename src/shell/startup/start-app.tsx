@@ -56,7 +56,8 @@ export async function startApp(root: HTMLElement, routes: Routes): Promise<void>
   }
   await step('ads', () => adsLayer().initialise(adSettings.testDevices));
 
-  document.title = appTitle;
+  // The built page names its game beside the brand already; a page without a title gets the brand.
+  document.title ||= appTitle;
   const switcher = new ThemeSwitcher(undefined, getPreferences());
   const navigator = new Navigator(history);
   for (const [route, build] of Object.entries(routes)) {

@@ -20,7 +20,7 @@ describe('tableCardName', () => {
   it.each([
     ['en', { row: 4, column: 0, position: 1 }, 'hearts12', false, 'Your card 1: ace of hearts'],
     ['en', { row: 3, column: 2, position: 3 }, 'spades9', true, 'Your card 3: face-down card'],
-    ['en', { row: 1, column: 1, position: 5 }, 'clubs0', false, 'Opponent’s card 5: two of clubs'],
+    ['en', { row: 1, column: 1, position: 5 }, 'clubs0', false, 'Friend’s card 5: two of clubs'],
     [
       'en',
       { row: 2, column: 0, position: 1 },
@@ -29,7 +29,7 @@ describe('tableCardName', () => {
       'Discard pile: queen of diamonds',
     ],
     ['en', { row: 2, column: 2, position: 1 }, 'spades3', true, 'Draw pile: face-down card'],
-    ['en', { row: 0, column: 0, position: 1 }, 'joker13', false, 'Opponent’s card 1: joker'],
+    ['en', { row: 0, column: 0, position: 1 }, 'joker13', false, 'Friend’s card 1: joker'],
     ['ru', { row: 4, column: 2, position: 3 }, 'spades11', false, 'Ваша карта 3: король пик'],
     ['uk', { row: 2, column: 0, position: 1 }, 'hearts10', false, 'Скинуті карти: дама чирв'],
     ['ko', { row: 4, column: 1, position: 2 }, 'hearts5', false, '내 카드 2: 하트 7'],

@@ -57,7 +57,8 @@ export function tableCardName(
   const shown = faceDown ? t('card.faceDown') : cardFaceName(card, t);
   const seat = seatOfRow(place.row);
   if (seat === 0) return t('card.own', { n: place.position, card: shown });
-  if (seat === 1) return t('card.opponent', { n: place.position, card: shown });
+  // Seat 1's cards take taps, and so get names, only when a second person plays it.
+  if (seat === 1) return t('card.friend', { n: place.position, card: shown });
   if (place.column === discardColumn) return t('card.discard', { card: shown });
   if (place.column === stockColumn) return t('card.stock', { card: shown });
   throw new Error(`no card place at row ${place.row}, column ${place.column}`);

@@ -16,3 +16,6 @@ export const OpponentLabelContext = createContext('');
 export function useOpponentLabel(): string {
   return useContext(OpponentLabelContext);
 }
+
+/** Two people share the device: seat 1 is played by touch too, and no result takes a side. */
+export const isHotSeat = (game: CardGame): boolean => game.controllers[1].isHuman;

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { Seat } from '../../engine/game-types';
 import { useTapAtLift } from '../shared/tap-at-lift';
 import './results.css';
 import '../shared/shared.css';
@@ -30,24 +31,38 @@ export function ResultsTitle({ gameOver }: { gameOver: boolean }) {
   return <h2 className="results-title">{t(gameOver ? 'game.GameOver' : 'game.RoundOver')}</h2>;
 }
 
-export type Verdict = 'won' | 'lost' | 'draw';
+/** 'theyWon' is seat 1's win told from neither side, for two people at one device. */
+export type Verdict = 'won' | 'lost' | 'draw' | 'theyWon';
 
-const verdictText: Readonly<Record<Verdict, string>> = {
+/**
+ * A finished game's verdict from its winner (null for equal scores). Against the computer it
+ * is told from seat 0's side; between two people sharing the device, from neither.
+ */
+export function gameVerdict(winner: Seat | null, hotSeat: boolean): Verdict {
+  if (winner === 0) return 'won';
+  if (winner === 1) return hotSeat ? 'theyWon' : 'lost';
+  return 'draw';
+}
+
+export const verdictKey: Readonly<Record<Verdict, string>> = {
   won: 'game.Won',
   lost: 'game.Lost',
   draw: 'game.Draw',
+  theyWon: 'game.TheyWon',
 };
 const verdictColour: Readonly<Record<Verdict, string>> = {
   won: resultYellow,
   lost: resultRed,
   draw: resultWhite,
+  theyWon: resultYellow,
 };
 
-export function ResultsVerdict({ verdict }: { verdict: Verdict }) {
+/** `who` names seat 1 for the verdict that speaks of it. */
+export function ResultsVerdict({ verdict, who }: { verdict: Verdict; who: string }) {
   const { t } = useTranslation();
   return (
     <p className="results-verdict" style={{ color: verdictColour[verdict] }}>
-      {t(verdictText[verdict])}
+      {t(verdictKey[verdict], { who })}
     </p>
   );
 }

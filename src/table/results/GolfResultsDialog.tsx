@@ -5,7 +5,10 @@ import {
   ResultsPlate,
   ResultsTitle,
   ResultsVerdict,
+  gameVerdict,
+  type Verdict,
 } from './DialogFrame';
+import type { Seat } from '../../engine/game-types';
 
 export type RoundScore = readonly [number | null, number | null];
 
@@ -17,8 +20,21 @@ export interface GolfResultsDialogProps {
   /** Index in `roundScores` of the round just finished. */
   lastRound: number;
   gameOver: boolean;
+  /** Two people share the device: a finished game is told from neither side. */
+  hotSeat: boolean;
+  /** Seat 1's name as its plate shows it. */
+  opponent: string;
   onNext: () => void;
   onMenu?: () => void;
+}
+
+/**
+ * Lower is better, and against the computer a tie counts as won. Between two people at one
+ * device a tie is a draw: nobody's side is taken.
+ */
+export function golfVerdict(total0: number, total1: number, hotSeat: boolean): Verdict {
+  const winner: Seat | null = total0 < total1 ? 0 : total1 < total0 ? 1 : null;
+  return !hotSeat && winner === null ? 'won' : gameVerdict(winner, hotSeat);
 }
 
 const missing = '--';
@@ -30,6 +46,8 @@ export function GolfResultsDialog({
   roundScores,
   lastRound,
   gameOver,
+  hotSeat,
+  opponent,
   onNext,
   onMenu,
 }: GolfResultsDialogProps) {
@@ -42,15 +60,16 @@ export function GolfResultsDialog({
     <DialogFrame>
       <ResultsPlate>
         <ResultsTitle gameOver={gameOver} />
-        {/* Lower is better in Golf, and a tie counts as won. */}
-        {gameOver && <ResultsVerdict verdict={total0 <= total1 ? 'won' : 'lost'} />}
+        {gameOver && (
+          <ResultsVerdict verdict={golfVerdict(total0, total1, hotSeat)} who={opponent} />
+        )}
       </ResultsPlate>
       <table className="golf-table">
         <thead>
           <tr>
             <th scope="col">{t('game.Round')}</th>
             <th scope="col">{t('game.You')}</th>
-            <th scope="col">{t('game.Opponent')}</th>
+            <th scope="col">{opponent}</th>
           </tr>
         </thead>
         <tbody>

@@ -33,9 +33,10 @@ const high = [
   ['spades8', '', 'spades7'],
 ];
 
-async function scoredRound(rounds: number, hands: [string[][], string[][]]) {
+/** A scored round; seat 1 is a second person at the device or, by default, the computer. */
+async function scoredRound(rounds: number, hands: [string[][], string[][]], hotSeat = false) {
   const recorded = recordingSeams(5);
-  const game = new FourCardsGame(new PassiveController(true), rounds, recorded.seams);
+  const game = new FourCardsGame(new PassiveController(hotSeat), rounds, recorded.seams);
   await recorded.clock.runAll();
   hands.forEach((rows, seat) =>
     rows.forEach((codes, row) => placeCards(game, seat as 0 | 1, row as 0 | 1, codes)),
@@ -119,10 +120,31 @@ describe('RoundLabel at the end of a Golf round', () => {
       buttons: ['game.Menu', 'game.NewGame'],
       verdict: 'game.Lost',
     },
+    // Between two people neither side is taken, and the end of the game is celebrated.
+    {
+      name: 'two players, seat 1 won',
+      rounds: 1,
+      hands: [high, low] as [string[][], string[][]],
+      hotSeat: true,
+      cue: SoundEvent.winGame,
+      rows: ['1.'],
+      buttons: ['game.Menu', 'game.NewGame'],
+      verdict: 'game.TheyWon',
+    },
+    {
+      name: 'two players, level totals',
+      rounds: 1,
+      hands: [low, alsoLow] as [string[][], string[][]],
+      hotSeat: true,
+      cue: SoundEvent.winGame,
+      rows: ['1.'],
+      buttons: ['game.Menu', 'game.NewGame'],
+      verdict: 'game.Draw',
+    },
   ])(
     '$name: waits, sounds once and shows the scores',
-    async ({ rounds, hands, cue, rows, buttons, verdict }) => {
-      const { recorded } = await scoredRound(rounds, hands);
+    async ({ rounds, hands, cue, rows, buttons, verdict, ...rest }) => {
+      const { recorded } = await scoredRound(rounds, hands, 'hotSeat' in rest);
       expect(label()).toBe('game.RoundOver');
       await settleFrames();
       await act(() => recorded.clock.advance(resultsDelayMs - 1));

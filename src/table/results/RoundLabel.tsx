@@ -4,9 +4,9 @@ import type { CardGame } from '../../engine/card-game';
 import { SoundEvent } from '../../services/sound-event';
 import { useModel } from '../../platform/use-model';
 import type { Translate } from '../cards/card-names';
-import { useGame, useOpponentLabel } from '../game/game-context';
+import { isHotSeat, useGame, useOpponentLabel } from '../game/game-context';
 import { useCloseScreen } from '../game/screen-closer';
-import { GolfResultsDialog } from './GolfResultsDialog';
+import { GolfResultsDialog, golfVerdict } from './GolfResultsDialog';
 import { openModal } from './modal';
 import { announceResults } from './results-announcement';
 
@@ -83,11 +83,13 @@ async function showResults(
 ): Promise<void> {
   const total0 = game.total(0);
   const total1 = game.total(1);
-  // Lower is better, and a tie counts as won.
-  const won = total0 <= total1;
+  const hotSeat = isHotSeat(game);
+  const verdict = golfVerdict(total0, total1, hotSeat);
+  // Between two people the end of their game is celebrated whoever won it.
+  const celebrate = verdict !== 'lost';
   const gameOver = game.isGameOver;
   if (!gameOver) game.sound.play(SoundEvent.roundOver);
-  else if (won) {
+  else if (celebrate) {
     confetti.start();
     game.sound.play(SoundEvent.winGame);
   } else game.sound.play(SoundEvent.loseGame);
@@ -99,6 +101,8 @@ async function showResults(
       roundScores={game.roundScores.map(([a, b]) => [a, b] as const)}
       lastRound={game.roundNumber - 2}
       gameOver={gameOver}
+      hotSeat={hotSeat}
+      opponent={speak.opponent}
       onNext={() => close('next')}
       onMenu={gameOver ? () => close('menu') : undefined}
     />
@@ -106,7 +110,7 @@ async function showResults(
   announceResults(
     {
       gameOver,
-      verdict: gameOver ? (won ? 'won' : 'lost') : undefined,
+      verdict: gameOver ? verdict : undefined,
       values: [total0, total1],
       opponent: speak.opponent,
     },

@@ -1,6 +1,6 @@
 import type { Translate } from '../cards/card-names';
 import { announce } from '../status/announcer';
-import type { Verdict } from './DialogFrame';
+import { verdictKey, type Verdict } from './DialogFrame';
 
 export interface ResultsWords {
   gameOver: boolean;
@@ -9,24 +9,20 @@ export interface ResultsWords {
   /** The two numbers the dialog shows, seat 0 first. */
   values: readonly [number | string, number | string];
   opponent: string;
+  /** What the round cost whom, as the dialog tells it. */
+  sentences?: readonly string[];
 }
 
-const verdictKey: Readonly<Record<Verdict, string>> = {
-  won: 'game.Won',
-  lost: 'game.Lost',
-  draw: 'game.Draw',
-};
-
-/** What a results dialog shows, as one text: its title, the verdict and the two numbers. */
+/** What a results dialog shows, as one text: its title, the verdict, the numbers and why. */
 export function resultsAnnouncement(words: ResultsWords, t: Translate): string {
   const title = t(words.gameOver ? 'game.GameOver' : 'game.RoundOver');
-  const verdict = words.verdict ? t(verdictKey[words.verdict]) : undefined;
+  const verdict = words.verdict ? t(verdictKey[words.verdict], { who: words.opponent }) : undefined;
   const scores = t('announce.scores', {
     who: words.opponent,
     own: words.values[0],
     other: words.values[1],
   });
-  return [title, verdict, scores]
+  return [title, verdict, scores, ...(words.sentences ?? [])]
     .map((part) => (part && /[.!?]$/.test(part) ? part : part && `${part}.`))
     .filter(Boolean)
     .join(' ');

@@ -17,56 +17,79 @@ const verdict = () => document.querySelector<HTMLElement>('.results-verdict');
 afterEach(cleanup);
 
 describe('ScatResultsDialog', () => {
-  it.each([
-    { name: 'round over', v: [21, 30], over: false, title: 'game.RoundOver', verdict: null },
-    { name: 'fewer penalties', v: [2, 5], over: true, title: 'game.GameOver', verdict: 'game.Won' },
-    { name: 'more penalties', v: [5, 2], over: true, title: 'game.GameOver', verdict: 'game.Lost' },
-    {
-      name: 'equal penalties',
-      v: [4, 4],
-      over: true,
-      title: 'game.GameOver',
-      verdict: 'game.Draw',
-    },
-  ])('$name: $title, $verdict', ({ v: [value0, value1], over, title, verdict: expected }) => {
+  const round = (totals: [number, number]) => ({
+    values: [21, 30] as const,
+    knocker: 0,
+    knockerPassed: false,
+    totals,
+  });
+  const show = (props: { totals: [number, number]; over: boolean; hotSeat?: boolean }) =>
     renderTranslated(
       <ScatResultsDialog
-        value0={value0!}
-        value1={value1!}
-        gameOver={over}
+        round={round(props.totals)}
+        gameOver={props.over}
+        opponent="Friend"
+        hotSeat={props.hotSeat ?? false}
         onNext={() => undefined}
         onMenu={() => undefined}
       />,
     );
-    expect(screen.getByRole('heading').textContent).toBe(title);
+  const cells = () =>
+    [...document.querySelectorAll('.scat-values th, .scat-values td')].map((c) => c.textContent);
+
+  it.each([
+    { name: 'round over', totals: [2, 0], over: false, verdict: null, shown: ['21', '30'] },
+    { name: 'fewer penalties', totals: [2, 5], over: true, verdict: 'game.Won', shown: ['2', '5'] },
+    { name: 'more penalties', totals: [5, 2], over: true, verdict: 'game.Lost', shown: ['5', '2'] },
+    {
+      name: 'equal penalties',
+      totals: [4, 4],
+      over: true,
+      verdict: 'game.Draw',
+      shown: ['4', '4'],
+    },
+    {
+      name: 'two players, seat 1 ahead',
+      totals: [5, 2],
+      over: true,
+      hotSeat: true,
+      verdict: 'game.TheyWon',
+      shown: ['5', '2'],
+    },
+  ] as const)('$name: $verdict', ({ totals, over, verdict: expected, shown, ...rest }) => {
+    show({ totals: [...totals], over, hotSeat: 'hotSeat' in rest });
+    expect(screen.getByRole('heading').textContent).toBe(over ? 'game.GameOver' : 'game.RoundOver');
     expect(verdict()?.textContent ?? null).toBe(expected);
-    expect(screen.getByText(`${value0} : ${value1}`)).toBeTruthy();
+    // Each number under its seat's name, hand values mid-game and penalty points at the end.
+    expect(screen.getByRole('table').querySelector('caption')?.textContent).toBe(
+      over ? 'scat.penaltyPoints' : 'scat.handValues',
+    );
+    expect(cells()).toEqual(['game.You', 'Friend', ...shown]);
+    expect(screen.getByText('scat.youKnockedLost')).toBeTruthy();
     expect(buttonLabels()).toEqual(over ? ['game.Menu', 'game.NewGame'] : ['game.NextRound']);
   });
 
   it.each([
-    [2, 5, 'rgb(255, 235, 59)'],
-    [5, 2, 'rgb(244, 67, 54)'],
-    [4, 4, 'rgb(255, 255, 255)'],
-  ])('colours the verdict of %i : %i', (value0, value1, colour) => {
-    renderTranslated(
-      <ScatResultsDialog value0={value0} value1={value1} gameOver onNext={() => undefined} />,
-    );
+    [[2, 5], false, 'rgb(255, 235, 59)'],
+    [[5, 2], false, 'rgb(244, 67, 54)'],
+    [[5, 2], true, 'rgb(255, 235, 59)'],
+    [[4, 4], false, 'rgb(255, 255, 255)'],
+  ] as const)('colours the verdict of %j (two players: %s)', (totals, hotSeat, colour) => {
+    show({ totals: [...totals], over: true, hotSeat });
     expect(verdict()?.style.color).toBe(colour);
   });
 
   it('calls the action of the pressed button only', () => {
     const onNext = vi.fn();
     const onMenu = vi.fn();
-    renderTranslated(
-      <ScatResultsDialog value0={3} value1={4} gameOver onNext={onNext} onMenu={onMenu} />,
-    );
+    const props = { round: round([4, 1]), opponent: 'Computer', hotSeat: false };
+    renderTranslated(<ScatResultsDialog {...props} gameOver onNext={onNext} onMenu={onMenu} />);
     fireEvent.click(screen.getByText('game.Menu'));
     expect([onMenu.mock.calls.length, onNext.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByText('game.NewGame'));
     expect([onMenu.mock.calls.length, onNext.mock.calls.length]).toEqual([1, 1]);
     cleanup();
-    renderTranslated(<ScatResultsDialog value0={3} value1={4} gameOver={false} onNext={onNext} />);
+    renderTranslated(<ScatResultsDialog {...props} gameOver={false} onNext={onNext} />);
     fireEvent.click(screen.getByText('game.NextRound'));
     expect(onNext).toHaveBeenCalledTimes(2);
   });
@@ -93,13 +116,15 @@ describe('GolfResultsDialog', () => {
         roundScores={scores}
         lastRound={1}
         gameOver={false}
+        hotSeat={false}
+        opponent="Computer"
         onNext={onNext}
       />,
     );
     expect(screen.getByRole('heading').textContent).toBe('game.RoundOver');
     expect(verdict()).toBeNull();
     expect(rows()).toEqual([
-      ['game.Round', 'game.You', 'game.Opponent'],
+      ['game.Round', 'game.You', 'Computer'],
       ['2.', '-2', '--'],
       ['game.Total', '3', '12'],
     ]);
@@ -117,13 +142,15 @@ describe('GolfResultsDialog', () => {
         roundScores={scores}
         lastRound={3}
         gameOver
+        hotSeat={false}
+        opponent="Computer"
         onNext={() => undefined}
         onMenu={onMenu}
       />,
     );
     expect(screen.getByRole('heading').textContent).toBe('game.GameOver');
     expect(rows()).toEqual([
-      ['game.Round', 'game.You', 'game.Opponent'],
+      ['game.Round', 'game.You', 'Computer'],
       ['1.', '5', '12'],
       ['2.', '-2', '--'],
       ['3.', '--', '3'],
@@ -135,11 +162,15 @@ describe('GolfResultsDialog', () => {
     expect(onMenu).toHaveBeenCalledOnce();
   });
 
+  // Against the computer a tie counts as won; between two people nobody's side is taken.
   it.each([
-    [10, 20, 'game.Won', 'rgb(255, 235, 59)'],
-    [20, 20, 'game.Won', 'rgb(255, 235, 59)'],
-    [21, 20, 'game.Lost', 'rgb(244, 67, 54)'],
-  ])('totals %i and %i read %s', (total0, total1, text, colour) => {
+    [10, 20, false, 'game.Won', 'rgb(255, 235, 59)'],
+    [20, 20, false, 'game.Won', 'rgb(255, 235, 59)'],
+    [21, 20, false, 'game.Lost', 'rgb(244, 67, 54)'],
+    [10, 20, true, 'game.Won', 'rgb(255, 235, 59)'],
+    [20, 20, true, 'game.Draw', 'rgb(255, 255, 255)'],
+    [21, 20, true, 'game.TheyWon', 'rgb(255, 235, 59)'],
+  ])('totals %i and %i (two players: %s) read %s', (total0, total1, hotSeat, text, colour) => {
     renderTranslated(
       <GolfResultsDialog
         total0={total0}
@@ -147,6 +178,8 @@ describe('GolfResultsDialog', () => {
         roundScores={[[total0, total1]]}
         lastRound={0}
         gameOver
+        hotSeat={hotSeat}
+        opponent="Friend"
         onNext={() => undefined}
       />,
     );

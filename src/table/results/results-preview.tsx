@@ -13,6 +13,7 @@ import { startConfetti } from './confetti';
 import { GolfResultsDialog, type RoundScore } from './GolfResultsDialog';
 import { ModalHost, openModal } from './modal';
 import { ScatResultsDialog } from './ScatResultsDialog';
+import type { ScatRoundFacts } from './scat-outcome';
 
 const query = new URLSearchParams(location.search);
 
@@ -39,49 +40,100 @@ const missingGame: RoundScore[] = [
   [-6, 0],
 ];
 
+/** The dialogs are opened outside any view, so their names come through a view of their own. */
+function Translated({ children }: { children: (t: (key: string) => string) => ReactNode }) {
+  const { t } = useTranslation();
+  return <>{children((key) => t(key))}</>;
+}
+
 interface Variant {
   readonly label: string;
   readonly confetti?: boolean;
   readonly render: (close: Close) => ReactNode;
 }
 
-const golf = (scores: RoundScore[], lastRound: number, gameOver: boolean, swap = false) =>
+const golf = (
+  scores: RoundScore[],
+  lastRound: number,
+  gameOver: boolean,
+  { swap = false, hotSeat = false } = {},
+) =>
   function GolfVariant(close: Close) {
     const [a, b] = [sum(scores, 0), sum(scores, 1)];
     return (
-      <GolfResultsDialog
-        total0={swap ? b : a}
-        total1={swap ? a : b}
-        roundScores={swap ? scores.map(([x, y]) => [y, x]) : scores}
-        lastRound={lastRound}
-        gameOver={gameOver}
-        onNext={() => close('next')}
-        onMenu={gameOver ? () => close('menu') : undefined}
-      />
+      <Translated>
+        {(t) => (
+          <GolfResultsDialog
+            total0={swap ? b : a}
+            total1={swap ? a : b}
+            roundScores={swap ? scores.map(([x, y]) => [y, x]) : scores}
+            lastRound={lastRound}
+            gameOver={gameOver}
+            hotSeat={hotSeat}
+            opponent={t(hotSeat ? 'game.Friend' : 'menu.AIBot')}
+            onNext={() => close('next')}
+            onMenu={gameOver ? () => close('menu') : undefined}
+          />
+        )}
+      </Translated>
     );
   };
 
-const scat = (value0: number, value1: number, gameOver: boolean) =>
+const scat = (round: ScatRoundFacts, gameOver = false) =>
   function ScatVariant(close: Close) {
     return (
-      <ScatResultsDialog
-        value0={value0}
-        value1={value1}
-        gameOver={gameOver}
-        onNext={() => close('next')}
-        onMenu={gameOver ? () => close('menu') : undefined}
-      />
+      <Translated>
+        {(t) => (
+          <ScatResultsDialog
+            round={round}
+            gameOver={gameOver}
+            hotSeat={false}
+            opponent={t('menu.AIBot')}
+            onNext={() => close('next')}
+            onMenu={gameOver ? () => close('menu') : undefined}
+          />
+        )}
+      </Translated>
     );
   };
 
 const variants: Readonly<Record<string, Variant>> = {
-  'scat-round': { label: 'Scat round', render: scat(21, 30, false) },
-  'scat-over-won': { label: 'Scat won', render: scat(2, 5, true) },
-  'scat-over-lost': { label: 'Scat lost', render: scat(4, 1, true) },
-  'scat-over-draw': { label: 'Scat draw', render: scat(4, 4, true) },
+  'scat-knock-lost': {
+    label: 'Scat: you knocked, lost',
+    render: scat({ values: [21, 30], knocker: 0, knockerPassed: false, totals: [2, 0] }),
+  },
+  'scat-knock-won': {
+    label: 'Scat: they knocked, won',
+    render: scat({ values: [18, 26], knocker: 1, knockerPassed: false, totals: [1, 0] }),
+  },
+  'scat-31': {
+    label: 'Scat: they have 31',
+    render: scat({ values: [24, 31], knocker: -1, knockerPassed: false, totals: [1, 0] }),
+  },
+  'scat-stock': {
+    label: 'Scat: draw pile out',
+    render: scat({ values: [27, 19], knocker: -1, knockerPassed: false, totals: [0, 1] }),
+  },
+  'scat-tie': {
+    label: 'Scat: equal hands',
+    render: scat({ values: [25, 25], knocker: 0, knockerPassed: false, totals: [0, 0] }),
+  },
+  'scat-over-won': {
+    label: 'Scat won',
+    render: scat({ values: [30, 22], knocker: 1, knockerPassed: false, totals: [2, 5] }, true),
+  },
+  'scat-over-lost': {
+    label: 'Scat lost',
+    render: scat({ values: [20, 29], knocker: 0, knockerPassed: true, totals: [4, 1] }, true),
+  },
   'golf-round': { label: 'Golf round 3', render: golf(partGame, 2, false) },
   'golf-over-won': { label: 'Golf won', confetti: true, render: golf(fullGame, 8, true) },
-  'golf-over-lost': { label: 'Golf lost', render: golf(fullGame, 8, true, true) },
+  'golf-over-lost': { label: 'Golf lost', render: golf(fullGame, 8, true, { swap: true }) },
+  'golf-hot-seat': {
+    label: 'Golf, two players: friend won',
+    confetti: true,
+    render: golf(fullGame, 8, true, { swap: true, hotSeat: true }),
+  },
   'golf-missing': { label: 'Golf "--"', render: golf(missingGame, 3, true) },
 };
 

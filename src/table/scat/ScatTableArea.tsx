@@ -5,11 +5,10 @@ import { useModel } from '../../platform/use-model';
 import { useTranslation } from 'react-i18next';
 import { cellsInReadingOrder } from '../cards/CardCellButtons';
 import { TableArea } from '../cards/TableArea';
-import { useGame, useOpponentLabel } from '../game/game-context';
+import { isHotSeat, useGame, useOpponentLabel } from '../game/game-context';
 import { useCloseScreen } from '../game/screen-closer';
 import { openModal } from '../results/modal';
 import { loadResults, prefetchWhenIdle } from '../../shell/deferred-screens';
-import { announceResults } from '../results/results-announcement';
 import {
   KnockButton,
   OpponentHandValueText,
@@ -55,23 +54,30 @@ function ScatRoundResults() {
 
   useEffect(() => {
     if (!roundOver) return;
-    const gameOver = game.isGameOver;
-    const values = gameOver ? game.totals : game.roundValues;
+    const results = {
+      round: {
+        values: [game.roundValues[0], game.roundValues[1]] as const,
+        knocker: game.knocker,
+        knockerPassed: game.knockerPassed,
+        totals: [game.totals[0], game.totals[1]] as const,
+      },
+      gameOver: game.isGameOver,
+      opponent,
+      hotSeat: isHotSeat(game),
+    };
+    const { gameOver } = results;
     let left = false;
     // Opened once the frame that shows the move ending the round has been drawn: with the
     // dialog's own render and layout, that frame would be one too long for a slow phone.
     void Promise.all([loadResults(), nextFrameDrawn()])
-      .then(([{ ScatResultsDialog, scatVerdict }]) => {
+      .then(([{ ScatResultsDialog, scatResultsWords, announceResults }]) => {
         // The screen may have closed while the results were being fetched.
         if (left) return undefined;
-        const verdict = gameOver ? scatVerdict(values[0], values[1]) : undefined;
-        const words = { gameOver, verdict, values: [values[0], values[1]] as const, opponent };
-        announceResults(words, (key, v) => i18n.t(key, v));
+        const t = (key: string, values?: Record<string, string | number>) => i18n.t(key, values);
+        announceResults(scatResultsWords(results, t), t);
         return openModal<'next' | 'menu'>((close) => (
           <ScatResultsDialog
-            value0={values[0]}
-            value1={values[1]}
-            gameOver={gameOver}
+            {...results}
             onNext={() => close('next')}
             onMenu={gameOver ? () => close('menu') : undefined}
           />
