@@ -1,32 +1,39 @@
 // Plays whole games headless and checks the engine's invariants: `npm run simulate -- --help`.
 import { parseArgs } from 'node:util';
-import { playGame, type GameReport, type Seat0 } from './sim/play';
-import { runGames, type RunSummary } from './sim/run';
+import type { GameReport, Seat0 } from './sim/play';
+import { playOne, runGames, type RunSummary } from './sim/run';
+import { joinValues, options, variantNamed } from './sim/cli-args';
 import { simVariants } from './sim/variants';
 
 const usage = `usage: npm run simulate -- [--variant ${Object.keys(simVariants).join('|')}] [--games N] [--seed S] [--seat0 random|greedy|fuzz] [--game-seed G]`;
 
 function main(): Promise<void> | void {
-  const { values } = parseArgs({
-    options: {
-      variant: { type: 'string', default: 'scat' },
-      games: { type: 'string', default: '1000' },
-      seed: { type: 'string', default: '1' },
-      seat0: { type: 'string', default: 'fuzz' },
-      'game-seed': { type: 'string' },
-      help: { type: 'boolean', default: false },
-    },
-  });
+  let values;
+  try {
+    ({ values } = parseArgs({ args: joinValues(process.argv.slice(2)), options }));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    console.error(usage);
+    process.exitCode = 2;
+    return;
+  }
   if (values.help) {
     console.log(usage);
     return;
   }
-  const variant = simVariants[values.variant];
+  const variant = variantNamed(values.variant);
+  if (!variant) {
+    console.error(
+      `unknown variant "${values.variant}"; the variants are ${Object.keys(simVariants).join(', ')}`,
+    );
+    console.error(usage);
+    process.exitCode = 2;
+    return;
+  }
   const games = Number(values.games);
   const seed = Number(values.seed);
   const seat0 = values.seat0 as Seat0;
   if (
-    !variant ||
     !Number.isInteger(games) ||
     games < 1 ||
     !Number.isInteger(seed) ||
@@ -51,7 +58,7 @@ async function replay(name: string, seat0: Seat0, gameSeed: number): Promise<voi
   const log: string[] = [];
   let report: GameReport;
   try {
-    report = await playGame(simVariants[name]!, seat0, gameSeed, log);
+    report = await playOne(simVariants[name]!, seat0, gameSeed, log);
   } catch (error) {
     // The moves up to the exception are what reproduces it.
     for (const line of log) console.log(line);

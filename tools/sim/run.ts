@@ -1,5 +1,6 @@
 import type { CardGame } from '../../src/engine/card-game';
 import { emptyReport, playGame, type GameReport, type Seat0 } from './play';
+import { playAcrossRestore } from './restore-check';
 import type { SimVariant } from './variant';
 
 export interface RunSummary {
@@ -20,6 +21,22 @@ export interface RunSummary {
   disposed: number;
   hotSeat: number;
   violations: GameReport[];
+}
+
+/**
+ * One game from its seed. A fuzzed game is also kept and brought back at a random moment and
+ * must go on as it did unbroken; the other players remember their own cards, which a person's
+ * memory, not the app, keeps across a restart.
+ */
+export function playOne<G extends CardGame>(
+  variant: SimVariant<G>,
+  seat0: Seat0,
+  seed: number,
+  log?: string[],
+): Promise<GameReport> {
+  return seat0 === 'fuzz'
+    ? playAcrossRestore(variant, seat0, seed, log)
+    : playGame(variant, seat0, seed, log);
 }
 
 /** Plays `games` games with seeds derived from `seed`; stops at the first violation. */
@@ -51,7 +68,7 @@ export async function runGames<G extends CardGame>(
     let report: GameReport;
     const gameSeed = (seed * 1_000_003 + i) >>> 0;
     try {
-      report = await playGame(variant, seat0, gameSeed);
+      report = await playOne(variant, seat0, gameSeed);
     } catch (error) {
       report = {
         ...emptyReport(gameSeed),
@@ -94,7 +111,7 @@ async function replayLog<G extends CardGame>(
 ): Promise<string[]> {
   const log: string[] = [];
   try {
-    await playGame(variant, seat0, seed, log);
+    await playOne(variant, seat0, seed, log);
   } catch (error) {
     log.push(`exception: ${error instanceof Error ? error.message : String(error)}`);
   }

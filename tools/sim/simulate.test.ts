@@ -4,7 +4,11 @@ import { FourCardsGame } from '../../src/engine/four-cards-game';
 import { PlayerState } from '../../src/engine/game-types';
 import { ScatGame } from '../../src/engine/scat-game';
 import { PassiveController, recordingSeams } from '../../src/engine/test-kit';
+import { ScatBot } from '../../src/bots/scat-bot';
+import { HumanController } from '../../src/engine/player-controller';
+import { joinValues, variantNamed } from './cli-args';
 import { fourCardsVariant } from './four-cards-variant';
+import { playAcrossRestore } from './restore-check';
 import { checkTable, handCells } from './invariants';
 import type { Seat0 } from './play';
 import { runGames, type RunSummary } from './run';
@@ -206,5 +210,52 @@ describe('the table invariants', () => {
     const game = await dealt();
     corrupt(game);
     expect(checkTable(game)).toMatch(message);
+  });
+});
+
+describe('a game kept and brought back', () => {
+  it.each(['scat', 'fourCards', 'sixCards'])(
+    'goes on in %s exactly as the unbroken game',
+    async (name) => {
+      for (const seed of [3, 17, 40, 41]) {
+        const report = await playAcrossRestore(simVariants[name]!, 'fuzz', seed);
+        expect(report.violation).toBeUndefined();
+      }
+    },
+  );
+
+  it('is told apart when the bot forgets its random state', async () => {
+    class ForgetfulBot extends ScatBot {
+      override recall(memory: Record<string, unknown>): boolean {
+        return super.recall({ ...memory, random: null });
+      }
+    }
+    const forgetful: SimVariant<ScatGame> = {
+      ...scatVariant,
+      create: (options, botRandom, hotSeat) =>
+        new ScatGame(hotSeat ? new HumanController() : new ForgetfulBot(botRandom), options),
+    };
+    const reports = await Promise.all(
+      [3, 17, 40, 41].map((seed) => playAcrossRestore(forgetful, 'random', seed)),
+    );
+    expect(reports.map((r) => r.violation)).toContainEqual(
+      expect.stringMatching(/^brought back at waiting moment \d+, the game went otherwise/),
+    );
+  });
+});
+
+describe('the simulator’s command line', () => {
+  it('takes a negative seed after a space, and only its own variants', () => {
+    expect(joinValues(['--seed', '-5', '--games', '3', '--help'])).toEqual([
+      '--seed=-5',
+      '--games=3',
+      '--help',
+    ]);
+    expect(['scat', 'constructor', 'toString', '__proto__'].map(variantNamed)).toEqual([
+      scatVariant,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

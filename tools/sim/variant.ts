@@ -1,5 +1,5 @@
 import { cardCode } from '../../src/engine/card';
-import type { CardGame, GameSeams } from '../../src/engine/card-game';
+import type { CardGame, GameOptions } from '../../src/engine/card-game';
 import type { Seat } from '../../src/engine/game-types';
 import type { RandomSource } from '../../src/platform/random';
 import type { HandCells } from './invariants';
@@ -28,8 +28,11 @@ export const tapPile = (game: CardGame): Action =>
 /** How the simulator plays one variant. */
 export interface SimVariant<G extends CardGame = CardGame> {
   readonly name: string;
-  /** A game against the bot, or between two people on one device when `hotSeat` is set. */
-  create(seams: Partial<GameSeams>, botRandom: RandomSource, hotSeat: boolean): G;
+  /**
+   * A game against the bot, or between two people on one device when `hotSeat` is set; made
+   * with `deal: false`, it waits for a kept game to be brought into it.
+   */
+  create(options: GameOptions, botRandom: RandomSource, hotSeat: boolean): G;
   /** The strategies by name; each picks one legal action of a seat for the position. */
   readonly strategies: Readonly<
     Record<string, (game: G, random: RandomSource, seat: Seat) => Action>
