@@ -6,7 +6,9 @@ import { services } from '../platform/service-registry';
 import { SoundEvent, type SoundCues } from '../services/sound-event';
 import { SoundService } from '../services/sound-service';
 import type { Card } from './card';
-import { CardSlot, discardColumn, pileRow, stockColumn } from './card-slot';
+import { CardSlot, discardColumn, pileRow, stockColumn, tableRowOf } from './card-slot';
+
+export { tableRowOf } from './card-slot';
 import { bothSeats, otherSeat, type Seat, type SeatPair } from './game-types';
 import { buildPackWithJokers } from './packs';
 import { HumanController, type PlayerController } from './player-controller';
@@ -67,11 +69,6 @@ export const golfDealOrder: readonly (readonly [Seat, 0 | 1])[] = [
 /** The seat a table row belongs to, and the grid row it is for that seat. */
 export function gridPosition(tableRow: number): { seat: Seat; row: number } {
   return tableRow < pileRow ? { seat: 1, row: tableRow } : { seat: 0, row: tableRow - 3 };
-}
-
-/** The table row of a seat's grid row. */
-export function tableRowOf(seat: Seat, gridRow: number): number {
-  return seat === 1 ? gridRow : gridRow + 3;
 }
 
 /**

@@ -36,6 +36,7 @@ import {
 import { AppSettings, defaultRoundsCount } from '../settings/app-settings';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { reportToolkitError } from '../startup/error-handler';
+import { keptGame, type KeptGame } from '../kept-game/kept-game';
 import { GameLauncher } from './game-launcher';
 import { linkSettings, type LinkRole } from './link-settings';
 import { createRatePrompt } from './rate-prompt';
@@ -43,6 +44,7 @@ import '../../table/shared/shared.css';
 import './main-menu.css';
 
 const icons = {
+  continueGame: 0xe037,
   hotSeat: 0xe491,
   aiBot: 0xe085,
   settings: 0xe57f,
@@ -90,7 +92,13 @@ function LaterContent({ content }: { content: Promise<ReactNode> }) {
  * cannot be made takes its page away again and fails the start.
  */
 function gamePageOpener(navigator: Navigator, translate: (key: string) => string) {
-  return (variant: GameVariants, type: PlayerType, roundsCount: number, helpShown: boolean) => {
+  return (
+    variant: GameVariants,
+    type: PlayerType,
+    roundsCount: number,
+    helpShown: boolean,
+    kept?: KeptGame,
+  ) => {
     let screen: GameScreenPage | undefined;
     let closed = false;
     // The tap's frame shows the backdrop alone, however soon the chunk is there: a screen made
@@ -100,10 +108,19 @@ function gamePageOpener(navigator: Navigator, translate: (key: string) => string
       ([{ createGameScreen }]) => {
         // A page closed before its screen came never starts a game.
         if (closed) return null;
-        screen = createGameScreen(variant, type, roundsCount, helpShown, translate, {
-          onClose: (result) => navigator.close(page, result),
-          onHelp: () => void navigator.pushNamed('/help'),
-        });
+        screen = createGameScreen(
+          variant,
+          type,
+          roundsCount,
+          helpShown,
+          translate,
+          {
+            onClose: (result) => navigator.close(page, result),
+            onHelp: () => void navigator.pushNamed('/help'),
+            onWaiting: (game, records) => keptGame.save(game, type, records),
+          },
+          kept,
+        );
         return screen.content;
       },
     );
@@ -143,6 +160,7 @@ export function MainMenuScreen() {
   const [prefetchGate] = useState(() => new PrefetchGate());
   const variants = services.get(GameVariantModel);
   const variant = useModel(variants, (model) => model.variant);
+  const canContinue = useModel(keptGame, (kept) => kept.exists);
   const column = useColumnSize();
   const shownBefore = useRef(false);
   const shown = useRef(false);
@@ -171,6 +189,7 @@ export function MainMenuScreen() {
       random: createRandom(),
       ads: adsLayer(),
       adUnit: adSettings.fullScreenUnit,
+      kept: keptGame,
       openGame: gamePageOpener(navigator, (key) => i18n.t(key)),
     });
     launcher.current = games;
@@ -203,6 +222,8 @@ export function MainMenuScreen() {
   // A game that cannot open leaves the menu as it is; the error is logged and reported once.
   const launch = (type: PlayerType) =>
     void launcher.current?.launchGame(type).catch((error: unknown) => reportToolkitError(error));
+  const continueGame = () =>
+    void launcher.current?.continueGame().catch((error: unknown) => reportToolkitError(error));
   const roundSize = cardHeight / 2;
   const fanHeight = cardHeight / 1.5;
   const rtl = i18n.dir() === 'rtl';
@@ -213,6 +234,13 @@ export function MainMenuScreen() {
       <div className="main-menu">
         <div className="main-menu-content">
           <h1 className="heading main-menu-title">{t('app.Title')}</h1>
+          {canContinue && (
+            <MenuButton
+              label={t('menu.Continue')}
+              icon={icons.continueGame}
+              onPress={continueGame}
+            />
+          )}
           {variant !== GameVariants.scat && (
             <MenuButton
               label={t('menu.HotSeat')}

@@ -2,6 +2,7 @@ import type { GameVariants, PlayerType } from '../../engine/game-types';
 import type { AdsLayer, FullScreenAd } from '../../platform/ads';
 import type { RandomSource } from '../../platform/random';
 import { quietly } from '../../platform/quietly';
+import { UnfitKeptGame, type KeptGame, type KeptGames } from '../kept-game/kept-game';
 
 /** A full-screen advertisement is prepared anew before a game unless this draw comes up. */
 export const keepAdDraw = 0.95;
@@ -18,12 +19,15 @@ export interface GameLauncherSeams {
   readonly random: Pick<RandomSource, 'nextReal'>;
   readonly ads: Pick<AdsLayer, 'loadFullScreen'>;
   readonly adUnit: string;
-  /** Opens the game page and answers its result once it has closed. */
+  /** The game in progress kept between runs; none is kept when absent. */
+  readonly kept?: Pick<KeptGames, 'load' | 'clear' | 'drop'>;
+  /** Opens the game page, with the kept game when one goes on, and answers its result once it has closed. */
   openGame(
     variant: GameVariants,
     type: PlayerType,
     roundsCount: number,
     helpShown: boolean,
+    kept?: KeptGame,
   ): Promise<boolean | undefined>;
 }
 
@@ -110,11 +114,51 @@ export class GameLauncher {
       await this.seams.trackEvent(variants.startEvent);
       if (this.gone) return;
       const roundsCount = this.seams.roundsCount();
-      if (this.seams.random.nextReal() < keepAdDraw) this.slot.reload();
-      result = this.seams.openGame(variants.variant, type, roundsCount, helpShown);
+      // A new game takes the kept one's place, even before its first deal is done.
+      this.seams.kept?.clear();
+      result = this.openPage(variants.variant, type, roundsCount, helpShown);
     } finally {
       this.starting = false;
     }
+    await this.afterGame(result);
+  }
+
+  /**
+   * Opens the kept game where it was left: no rules page, no start event, no deal. One the game
+   * screen cannot bring back is dropped and reported, and the menu stays as it is.
+   */
+  async continueGame(): Promise<void> {
+    const kept = this.seams.kept?.load();
+    if (this.starting || this.gone || !kept) return;
+    this.starting = true;
+    let result: Promise<boolean | undefined>;
+    try {
+      const { variant, roundsCount } = kept.snapshot;
+      result = this.openPage(variant, kept.playerType, roundsCount, true, kept);
+    } finally {
+      this.starting = false;
+    }
+    try {
+      await this.afterGame(result);
+    } catch (error) {
+      // A screen that could not be fetched leaves the kept game for the next try.
+      if (!(error instanceof UnfitKeptGame)) throw error;
+      this.seams.kept?.drop(error.message);
+    }
+  }
+
+  private openPage(
+    variant: GameVariants,
+    type: PlayerType,
+    roundsCount: number,
+    helpShown: boolean,
+    kept?: KeptGame,
+  ): Promise<boolean | undefined> {
+    if (this.seams.random.nextReal() < keepAdDraw) this.slot.reload();
+    return this.seams.openGame(variant, type, roundsCount, helpShown, kept);
+  }
+
+  private async afterGame(result: Promise<boolean | undefined>): Promise<void> {
     const outcome = await result;
     if (outcome !== false && !this.gone) this.slot.show();
   }

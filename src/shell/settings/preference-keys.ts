@@ -8,4 +8,6 @@ export const preferenceKeys = {
   roundsCount: 'key_rounds_count',
   soundEnabled: soundEnabledKey,
   scatHelpShown: 'key_game_scat_help_shown',
+  /** The game in progress, as its screen last kept it. */
+  keptGame: 'key_kept_game',
 } as const;
