@@ -232,7 +232,7 @@ export function MainMenuScreen() {
     <TableBackdrop>
       <GateWhileCovered gate={prefetchGate} />
       <div className="main-menu">
-        <div className="main-menu-content">
+        <div className="main-menu-content" data-continue={canContinue || undefined}>
           <h1 className="heading main-menu-title">{t('app.Title')}</h1>
           {canContinue && (
             <MenuButton
