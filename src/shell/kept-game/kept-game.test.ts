@@ -98,6 +98,20 @@ describe('the kept game', () => {
     ]);
   });
 
+  it('is written after the task that changed the game, only while it still waits', async () => {
+    const game = await dealtScat();
+    const { kept } = await started({});
+    kept.saveSoon(game, PlayerType.ai, records);
+    expect(kept.exists).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kept.exists).toBe(true);
+    kept.clear();
+    kept.saveSoon(game, PlayerType.ai, records);
+    game.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(kept.exists).toBe(false);
+  });
+
   it('goes on in memory when the store cannot write', async () => {
     const failing: PreferenceBackend = {
       loadAll: () => Promise.resolve(new Map()),

@@ -49,6 +49,7 @@ export class KeptGames extends Observable {
   private kept: KeptGame | undefined;
   /** The text last written, so a moment told twice is written once. */
   private written = '';
+  private pendingSave: (() => void) | null = null;
 
   /** Reads the kept game of this build's variant, once the store has loaded. */
   attach(store: PreferenceStore, variant: GameVariants): void {
@@ -68,6 +69,24 @@ export class KeptGames extends Observable {
 
   load(): KeptGame | undefined {
     return this.kept;
+  }
+
+  /**
+   * Keeps the game in a task of its own, after the one that made the change: the record is made
+   * and written out of the tap's task, which a slow phone needs for drawing the move. A game no
+   * longer waiting by then (disposed, or a computer seat moving) is kept at its next moment.
+   */
+  saveSoon(game: CardGame, playerType: PlayerType, maker: GameRecordMaker): void {
+    const scheduled = this.pendingSave !== null;
+    this.pendingSave = () => {
+      if (game.waitsForPerson) this.save(game, playerType, maker);
+    };
+    if (scheduled) return;
+    setTimeout(() => {
+      const save = this.pendingSave;
+      this.pendingSave = null;
+      save?.();
+    }, 0);
   }
 
   /** Keeps the game at a moment it waits for a person; a finished game is cleared instead. */

@@ -117,7 +117,7 @@ function gamePageOpener(navigator: Navigator, translate: (key: string) => string
           {
             onClose: (result) => navigator.close(page, result),
             onHelp: () => void navigator.pushNamed('/help'),
-            onWaiting: (game, records) => keptGame.save(game, type, records),
+            onWaiting: (game, records) => keptGame.saveSoon(game, type, records),
           },
           kept,
         );
