@@ -124,6 +124,9 @@ function print(
   if (s.hotSeat > 0) {
     console.log(`hot seat         ${s.hotSeat} games, two people: not in the wins and figures`);
   }
+  if (s.restored > 0) {
+    console.log(`kept and back    ${s.restored} games went on as unbroken after a restore`);
+  }
   console.log(`rounds           ${s.rounds}`);
   console.log(`moves            ${s.moves}`);
   console.log(`games per second ${(s.games / s.seconds).toFixed(0)} (${s.seconds.toFixed(2)} s)`);

@@ -23,6 +23,8 @@ export interface GameReport {
   violation?: string;
   /** The moves that were played, when the game was played with a log. */
   log: string[];
+  /** Whether the game was also kept, brought back and played on to the same end. */
+  restored?: boolean;
 }
 
 /** The report of a game before its first move. */

@@ -38,5 +38,5 @@ export async function playAcrossRestore<G extends CardGame>(
       violation: `brought back at waiting moment ${breakAt}, the game ended otherwise`,
     };
   }
-  return report;
+  return { ...report, restored: true };
 }

@@ -20,6 +20,8 @@ export interface RunSummary {
   emptiedStock: number;
   disposed: number;
   hotSeat: number;
+  /** Games also kept and brought back mid-game, each going on to the unbroken game's end. */
+  restored: number;
   violations: GameReport[];
 }
 
@@ -61,6 +63,7 @@ export async function runGames<G extends CardGame>(
     emptiedStock: 0,
     disposed: 0,
     hotSeat: 0,
+    restored: 0,
     violations: [],
   };
   const started = performance.now();
@@ -80,6 +83,7 @@ export async function runGames<G extends CardGame>(
     summary.moves += report.moves;
     summary.emptiedStock += report.emptiedStock;
     if (report.disposed) summary.disposed++;
+    if (report.restored) summary.restored++;
     if (report.violation) {
       summary.violations.push({ ...report, log: await replayLog(variant, seat0, gameSeed) });
       break;

@@ -32,6 +32,8 @@ function expectFuzzReach(summary: RunSummary, seat0: Seat0) {
       true,
     );
     expect(summary.againstBot).toBeLessThan(summary.finished);
+    // Every game that got past its first deal was also kept and brought back.
+    expect(summary.restored).toBeGreaterThanOrEqual(summary.finished);
   } else {
     expect([summary.disposed, summary.hotSeat]).toEqual([0, 0]);
     expect(summary.againstBot).toBe(summary.finished);
