@@ -7,11 +7,11 @@ import { SoundEvent, type SoundCues } from '../services/sound-event';
 import { SoundService } from '../services/sound-service';
 import type { Card } from './card';
 import { CardSlot, discardColumn, pileRow, stockColumn, tableRowOf } from './card-slot';
-
-export { tableRowOf } from './card-slot';
 import { bothSeats, otherSeat, type Seat, type SeatPair } from './game-types';
 import { buildPackWithJokers } from './packs';
 import { HumanController, type PlayerController } from './player-controller';
+
+export { tableRowOf } from './card-slot';
 
 /** The platform pieces a model runs on; the app uses the defaults, tests and the simulator their own. */
 export interface GameSeams {

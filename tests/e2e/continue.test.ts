@@ -101,3 +101,21 @@ test('a hot-seat game goes on after a reload with the second player to move', as
   await page.waitForTimeout(300);
   expect(errors).toEqual([]);
 });
+
+test('a kept game that cannot be read is dropped, and the menu opens as usual', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('key_kept_game', JSON.stringify('{"version":1,"game":'));
+    }
+  });
+  await page.goto(buildUrl('scat'));
+  const computer = page.getByRole('button', { name: en['menu.AIBot'] });
+  await expect(computer).toBeVisible();
+  await expect(page.getByRole('button', { name: en['menu.Continue'] })).toBeHidden();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('key_kept_game'))).toBe('""');
+  expect(errors).toEqual([]);
+});
