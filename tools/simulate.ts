@@ -1,8 +1,9 @@
 // Plays whole games headless and checks the engine's invariants: `npm run simulate -- --help`.
 import { parseArgs } from 'node:util';
 import { BotStrength } from '../src/bots/bot-strength';
-import { playGame, type GameReport, type Seat0 } from './sim/play';
-import { runGames, type RunSummary } from './sim/run';
+import type { GameReport, Seat0 } from './sim/play';
+import { playOne, runGames, type RunSummary } from './sim/run';
+import { joinValues, options, variantNamed } from './sim/cli-args';
 import { simVariants } from './sim/variants';
 
 const strengths = Object.values(BotStrength);
@@ -10,23 +11,28 @@ const usage = `usage: npm run simulate -- [--variant ${Object.keys(simVariants).
        npm run simulate -- --report strength [--games N] [--seed S]   (N games per variant, strength and seat-0 player)`;
 
 function main(): Promise<void> | void {
-  const { values } = parseArgs({
-    options: {
-      variant: { type: 'string', default: 'scat' },
-      games: { type: 'string', default: '1000' },
-      seed: { type: 'string', default: '1' },
-      seat0: { type: 'string', default: 'fuzz' },
-      strength: { type: 'string', default: BotStrength.strong },
-      report: { type: 'string' },
-      'game-seed': { type: 'string' },
-      help: { type: 'boolean', default: false },
-    },
-  });
+  let values;
+  try {
+    ({ values } = parseArgs({ args: joinValues(process.argv.slice(2)), options }));
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    console.error(usage);
+    process.exitCode = 2;
+    return;
+  }
   if (values.help) {
     console.log(usage);
     return;
   }
-  const variant = simVariants[values.variant];
+  const variant = variantNamed(values.variant);
+  if (!variant) {
+    console.error(
+      `unknown variant "${values.variant}"; the variants are ${Object.keys(simVariants).join(', ')}`,
+    );
+    console.error(usage);
+    process.exitCode = 2;
+    return;
+  }
   const games = Number(values.games);
   const seed = Number(values.seed);
   const seat0 = values.seat0 as Seat0;
@@ -41,7 +47,6 @@ function main(): Promise<void> | void {
   }
   if (
     !strengths.includes(strength) ||
-    !variant ||
     !Number.isInteger(games) ||
     games < 1 ||
     !Number.isInteger(seed) ||
@@ -71,7 +76,7 @@ async function replay(
   const log: string[] = [];
   let report: GameReport;
   try {
-    report = await playGame(simVariants[name]!, seat0, gameSeed, log, strength);
+    report = await playOne(simVariants[name]!, seat0, gameSeed, log, strength);
   } catch (error) {
     // The moves up to the exception are what reproduces it.
     for (const line of log) console.log(line);
@@ -146,6 +151,9 @@ function print(
   );
   if (s.hotSeat > 0) {
     console.log(`hot seat         ${s.hotSeat} games, two people: not in the wins and figures`);
+  }
+  if (s.restored > 0) {
+    console.log(`kept and back    ${s.restored} games went on as unbroken after a restore`);
   }
   console.log(`rounds           ${s.rounds}`);
   console.log(`moves            ${s.moves}`);

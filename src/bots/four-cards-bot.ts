@@ -4,6 +4,8 @@ import { FourCardsGame, fourCardsColumns } from '../engine/four-cards-game';
 import type { PlayerController } from '../engine/player-controller';
 import { golfPoints } from '../engine/points';
 import { createRandom, type RandomSource } from '../platform/random';
+import { isBool, isListOf, type Fields } from '../engine/record-checks';
+import { fitsRandom, randomState, setRandomState, type RemembersGame } from './bot-memory';
 import { gameOfKind } from './game-of-kind';
 
 const botSeat = 1;
@@ -46,7 +48,7 @@ const value = golfPoints;
  * seen: its outer row (the row a player may look at when the round begins) and every card it
  * put into its hand itself. It never looks at the other seat's cards.
  */
-export class FourCardsBot implements PlayerController {
+export class FourCardsBot implements PlayerController, RemembersGame {
   readonly isHuman = false;
   game!: FourCardsGame;
   known: Marks = [
@@ -82,6 +84,25 @@ export class FourCardsBot implements PlayerController {
   }
 
   onOpponentExchange(): void {}
+
+  memory(): Fields {
+    const copy = (marks: Marks) => marks.map((row) => [...row]);
+    return { random: randomState(this.random), known: copy(this.known), paired: copy(this.paired) };
+  }
+
+  recall({ random, known, paired }: Fields): boolean {
+    const isRow = (row: unknown): row is boolean[] => isListOf(row, 2, isBool);
+    const isMarks = (marks: unknown): marks is Marks => isListOf(marks, 2, isRow);
+    if (!fitsRandom(this.random, random) || !isMarks(known) || !isMarks(paired)) return false;
+    setRandomState(this.random, random);
+    const copy = (marks: Marks): Marks => [
+      [marks[0][0], marks[0][1]],
+      [marks[1][0], marks[1][1]],
+    ];
+    this.known = copy(known);
+    this.paired = copy(paired);
+    return true;
+  }
 
   private async playTurn(): Promise<void> {
     const game = this.game;

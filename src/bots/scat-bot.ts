@@ -1,9 +1,11 @@
-import { CardSuit, makeCard, type Card } from '../engine/card';
+import { CardSuit, cardCode, cardFromCode, makeCard, type Card } from '../engine/card';
 import type { CardGame } from '../engine/card-game';
 import type { PlayerController } from '../engine/player-controller';
 import { scatPoints } from '../engine/points';
 import { ScatGame } from '../engine/scat-game';
 import { createRandom, type RandomSource } from '../platform/random';
+import type { Fields } from '../engine/record-checks';
+import { fitsRandom, randomState, setRandomState, type RemembersGame } from './bot-memory';
 import { gameOfKind } from './game-of-kind';
 
 const botSeat = 1;
@@ -18,7 +20,7 @@ const value = scatPoints;
  * The computer's Scat seat. It sees what a player at the table could: its own cards, the face-up
  * discard, a turned-up stock card, and the cards it watched the other seat take.
  */
-export class ScatBot implements PlayerController {
+export class ScatBot implements PlayerController, RemembersGame {
   readonly isHuman = false;
   game!: ScatGame;
   opponentMemory: (Card | null)[] = [null, null, null];
@@ -49,6 +51,27 @@ export class ScatBot implements PlayerController {
     if (!taken) return;
     this.opponentMemory[column] = makeCard(taken.suit, taken.rank);
     this.allOpponentCardsKnown = this.opponentMemory.every((card) => card !== null);
+  }
+
+  memory(): Fields {
+    return {
+      random: randomState(this.random),
+      opponentMemory: this.opponentMemory.map((card) => (card ? cardCode(card) : null)),
+    };
+  }
+
+  recall({ random, opponentMemory }: Fields): boolean {
+    if (!fitsRandom(this.random, random) || !Array.isArray(opponentMemory)) return false;
+    if (opponentMemory.length !== 3) return false;
+    const cards = opponentMemory.map((code: unknown) =>
+      code === null ? null : typeof code === 'string' ? cardFromCode(code) : undefined,
+    );
+    if (cards.some((card) => card === undefined)) return false;
+    setRandomState(this.random, random);
+    this.opponentMemory = cards as (Card | null)[];
+    this.allOpponentCardsKnown = cards.every((card) => card !== null);
+    this.analyseHand();
+    return true;
   }
 
   private async playTurn(): Promise<void> {

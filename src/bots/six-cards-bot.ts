@@ -6,6 +6,8 @@ import type { PlayerController } from '../engine/player-controller';
 import { golfPoints } from '../engine/points';
 import { SixCardsGame } from '../engine/six-cards-game';
 import { createRandom, type RandomSource } from '../platform/random';
+import type { Fields } from '../engine/record-checks';
+import { fitsRandom, randomState, setRandomState, type RemembersGame } from './bot-memory';
 import { gameOfKind } from './game-of-kind';
 
 const botSeat = 1;
@@ -33,7 +35,7 @@ const value = golfPoints;
  * ones and the other seat's) and re-reads the table on every turn, so it keeps nothing from one
  * turn to the next.
  */
-export class SixCardsBot implements PlayerController {
+export class SixCardsBot implements PlayerController, RemembersGame {
   readonly isHuman = false;
   game!: SixCardsGame;
   /** Per column: both of the bot's cards in it are face up and of one rank. */
@@ -54,6 +56,17 @@ export class SixCardsBot implements PlayerController {
   }
 
   onOpponentExchange(): void {}
+
+  /** Only the random source: the rest is read from the table on every turn. */
+  memory(): Fields {
+    return { random: randomState(this.random) };
+  }
+
+  recall({ random }: Fields): boolean {
+    if (!fitsRandom(this.random, random)) return false;
+    setRandomState(this.random, random);
+    return true;
+  }
 
   private async playTurn(): Promise<void> {
     const game = this.game;

@@ -6,10 +6,12 @@ import { services } from '../platform/service-registry';
 import { SoundEvent, type SoundCues } from '../services/sound-event';
 import { SoundService } from '../services/sound-service';
 import type { Card } from './card';
-import { CardSlot, discardColumn, pileRow, stockColumn } from './card-slot';
+import { CardSlot, discardColumn, pileRow, stockColumn, tableRowOf } from './card-slot';
 import { bothSeats, otherSeat, type Seat, type SeatPair } from './game-types';
 import { buildPackWithJokers } from './packs';
 import { HumanController, type PlayerController } from './player-controller';
+
+export { tableRowOf } from './card-slot';
 
 /** The platform pieces a model runs on; the app uses the defaults, tests and the simulator their own. */
 export interface GameSeams {
@@ -19,12 +21,18 @@ export interface GameSeams {
   trackEvent: (name: string) => Promise<void>;
 }
 
+/** How a model is made: its seams, and whether it deals at once or waits to be restored. */
+export interface GameOptions extends Partial<GameSeams> {
+  /** False for a model that a kept game is brought back into: it deals nothing of its own. */
+  deal?: boolean;
+}
+
 const silent: SoundCues = { enabled: false, play: () => undefined };
 
 function defaultSeams(): GameSeams {
   return {
     lifetime: new Lifetime(),
-    newRandom: unseededFactory,
+    newRandom: unseededFactory(),
     sound: services.find(SoundService) ?? silent,
     trackEvent,
   };
@@ -63,11 +71,6 @@ export function gridPosition(tableRow: number): { seat: Seat; row: number } {
   return tableRow < pileRow ? { seat: 1, row: tableRow } : { seat: 0, row: tableRow - 3 };
 }
 
-/** The table row of a seat's grid row. */
-export function tableRowOf(seat: Seat, gridRow: number): number {
-  return seat === 1 ? gridRow : gridRow + 3;
-}
-
 /**
  * The model of one game at a two-seat table: the pack as one list of slots (stock at the start,
  * discard top at the end, hand cards and covered discards between), the hands, the turn and the
@@ -97,12 +100,19 @@ export abstract class CardGame extends Observable {
   discardCount = 0;
   roundStart: number;
 
+  /**
+   * Hears each moment the game waits for a person, so it can be kept; the same moment may be
+   * told more than once.
+   */
+  keeper: (() => void) | null = null;
+
   protected readonly seams: GameSeams;
   /** A move is inside its delays; every other move waits its turn by being refused. */
   private moveRunning = false;
 
-  constructor(opponent: PlayerController, roundsCount = 9, seams: Partial<GameSeams> = {}) {
+  constructor(opponent: PlayerController, roundsCount = 9, options: GameOptions = {}) {
     super();
+    const { deal = true, ...seams } = options;
     this.seams = { ...defaultSeams(), ...seams };
     this.roundsCount = roundsCount;
     this.roundScores = Array.from({ length: roundsCount }, () => [null, null]);
@@ -114,7 +124,7 @@ export abstract class CardGame extends Observable {
     this.deck = this.buildDeck();
     this.slots = this.deck.map((card) => new CardSlot(card));
     this.slotsByCode = new Map(this.slots.map((slot) => [slot.code, slot]));
-    void this.startGame();
+    if (deal) void this.startGame();
   }
 
   // ---- variant points -------------------------------------------------------------------
@@ -148,6 +158,15 @@ export abstract class CardGame extends Observable {
     return this.stockTop < 0;
   }
 
+  /** The variant's own fields, as plain data for a kept game. */
+  rulesRecord(): Record<string, unknown> {
+    return {};
+  }
+  /** Takes the variant's fields back from a kept game; false when they do not fit. */
+  takeRulesRecord(record: Record<string, unknown>): boolean {
+    return Object.keys(record).length === 0;
+  }
+
   abstract exchangeCard(seat: Seat, row: number, column: number): Promise<boolean>;
   protected abstract endRound(): void;
   abstract get isGameOver(): boolean;
@@ -162,6 +181,15 @@ export abstract class CardGame extends Observable {
   /** Every timed step of the model and of its bots goes through here, so disposal stops them all. */
   delay(ms: number): Promise<void> {
     return this.seams.lifetime.delay(ms);
+  }
+
+  /** The state of the stream each round's shuffle comes from; null when it cannot be kept. */
+  get shuffleStreamState(): number | null {
+    return this.seams.newRandom.state ?? null;
+  }
+
+  set shuffleStreamState(state: number) {
+    if (this.seams.newRandom.state !== undefined) this.seams.newRandom.state = state;
   }
 
   get sound(): SoundCues {
@@ -221,6 +249,15 @@ export abstract class CardGame extends Observable {
 
   total(seat: Seat): number {
     return this.totals[seat];
+  }
+
+  /**
+   * Nothing runs and a person is to act: a human seat to move, or a scored round to go on
+   * from. A game is kept at these moments only, so it never comes back halfway through a move.
+   */
+  get waitsForPerson(): boolean {
+    if (this.dealing || this.moveRunning || this.disposed) return false;
+    return this.roundOver || this.currentSeatIsHuman;
   }
 
   /** No move is accepted while the model deals, scores, runs another move or is gone. */
@@ -370,6 +407,8 @@ export abstract class CardGame extends Observable {
       return await move();
     } finally {
       this.moveRunning = false;
+      // The move's last notification came while it still ran.
+      this.tellKeeper();
     }
   }
 
@@ -461,6 +500,22 @@ export abstract class CardGame extends Observable {
   }
 
   protected notifyChanged(): void {
-    if (!this.disposed) this.notify();
+    if (this.disposed) return;
+    this.notify();
+    this.tellKeeper();
+  }
+
+  private tellKeeper(): void {
+    if (this.keeper && this.waitsForPerson) this.keeper();
+  }
+
+  /**
+   * Goes on from a kept game brought back into this model: shows it, and hands the turn to a
+   * computer seat if it is to move, as the end of the turn before would have.
+   */
+  resume(): void {
+    this.roundStart = this.seams.lifetime.now();
+    this.notifyChanged();
+    if (!this.roundOver && !this.currentSeatIsHuman) this.controllers[this.currentSeat].onTurn();
   }
 }

@@ -8,6 +8,11 @@ export const pileRow = 2;
 export const discardColumn = 0;
 export const stockColumn = 2;
 
+/** The table row of a seat's grid row. */
+export function tableRowOf(seat: 0 | 1, gridRow: number): number {
+  return seat === 1 ? gridRow : gridRow + 3;
+}
+
 /** One card's place and look on the table; the game model changes its fields in place. */
 export class CardSlot {
   faceDown = true;

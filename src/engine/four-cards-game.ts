@@ -1,9 +1,10 @@
 import { SoundEvent } from '../services/sound-event';
 import type { Card } from './card';
-import { CardGame, golfDealOrder, type DealPauses, type GameSeams } from './card-game';
+import { CardGame, golfDealOrder, type DealPauses, type GameOptions } from './card-game';
 import { PlayerState, type Seat, type SeatPair } from './game-types';
 import type { PlayerController } from './player-controller';
 import { golfPoints } from './points';
+import { isBool, isIntIn, isListOf } from './record-checks';
 
 /** The grid columns of a four-card seat's cards; column 1 of the table stays free. */
 export const fourCardsColumns = [0, 2] as const;
@@ -44,8 +45,8 @@ export class FourCardsGame extends CardGame {
   protected readonly pauses: DealPauses = { a: 120, b: 40, c: 70 };
   protected readonly emptyStockEvent = 'GAME4_EMPTY_DECK';
 
-  constructor(opponent: PlayerController, roundsCount = 9, seams: Partial<GameSeams> = {}) {
-    super(opponent, roundsCount, seams);
+  constructor(opponent: PlayerController, roundsCount = 9, options: GameOptions = {}) {
+    super(opponent, roundsCount, options);
     // The first deal cleared the round flags inside the base constructor, before this class's
     // fields were set to their initial values; clear them again so a computer seat starts in
     // `knock` in the first round too.
@@ -58,6 +59,19 @@ export class FourCardsGame extends CardGame {
 
   scoreText(seat: Seat): string {
     return String(this.totals[seat]);
+  }
+
+  override rulesRecord(): Record<string, unknown> {
+    return { knockAvailable: this.knockAvailable, phases: [...this.phases] };
+  }
+
+  override takeRulesRecord({ knockAvailable, phases }: Record<string, unknown>): boolean {
+    const isPhase = (value: unknown): value is PlayerState =>
+      isIntIn(value, PlayerState.view, PlayerState.knock);
+    if (!isBool(knockAvailable) || !isListOf(phases, 2, isPhase)) return false;
+    this.knockAvailable = knockAvailable;
+    this.phases = [phases[0]!, phases[1]!];
+    return true;
   }
 
   /** The stock's top card is turned up and waits to be taken or thrown away. */

@@ -1,10 +1,11 @@
 import { SoundEvent } from '../services/sound-event';
 import type { Card } from './card';
-import { CardGame, type DealPauses, type GameSeams } from './card-game';
+import { CardGame, type DealPauses, type GameOptions } from './card-game';
 import { otherSeat, type Seat } from './game-types';
 import { buildStandardPack } from './packs';
 import type { PlayerController } from './player-controller';
 import { scatPoints } from './points';
+import { isBool, isIntIn } from './record-checks';
 
 /** The value of a three-card Scat hand: three of a kind 30, else the best single-suit sum. */
 export function scatHandValue(cards: readonly Card[]): number {
@@ -47,12 +48,33 @@ export class ScatGame extends CardGame {
   protected readonly pauses: DealPauses = { a: 120, b: 40, c: 70 };
   protected readonly emptyStockEvent = 'SCAT_EMPTY_DECK';
 
-  constructor(opponent: PlayerController, seams: Partial<GameSeams> = {}) {
-    super(opponent, undefined, seams);
+  constructor(opponent: PlayerController, options: GameOptions = {}) {
+    super(opponent, undefined, options);
   }
 
   override buildDeck(): Card[] {
     return buildStandardPack();
+  }
+
+  override rulesRecord(): Record<string, unknown> {
+    return {
+      knocker: this.knocker,
+      knockerPassed: this.knockerPassed,
+      knockSoundPending: this.knockSoundPending,
+    };
+  }
+
+  override takeRulesRecord({
+    knocker,
+    knockerPassed,
+    knockSoundPending,
+  }: Record<string, unknown>): boolean {
+    if (!isIntIn(knocker, -1, 1) || !isBool(knockerPassed) || !isBool(knockSoundPending))
+      return false;
+    this.knocker = knocker;
+    this.knockerPassed = knockerPassed;
+    this.knockSoundPending = knockSoundPending;
+    return true;
   }
 
   /** The stock's top card is turned up and waits to be taken. */

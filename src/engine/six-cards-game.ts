@@ -1,10 +1,11 @@
 import { SoundEvent } from '../services/sound-event';
 import { CardRank, type Card } from './card';
-import { CardGame, golfDealOrder, type DealPauses, type GameSeams } from './card-game';
+import { CardGame, golfDealOrder, type DealPauses, type GameOptions } from './card-game';
 import type { CardSlot } from './card-slot';
 import { bothSeats, type Seat, type SeatPair } from './game-types';
 import type { PlayerController } from './player-controller';
 import { golfPoints } from './points';
+import { isIntIn, isListOf } from './record-checks';
 
 /** Jacks and queens are both worth 10 but pair only with their own rank. */
 const pairsOnlyByRank = (card: Card) => card.rank === CardRank.jack || card.rank === CardRank.queen;
@@ -62,8 +63,8 @@ export class SixCardsGame extends CardGame {
   protected readonly pauses: DealPauses = { a: 50, b: 20, c: 60 };
   protected readonly emptyStockEvent = 'GAME6_EMPTY_DECK';
 
-  constructor(opponent: PlayerController, roundsCount = 9, seams: Partial<GameSeams> = {}) {
-    super(opponent, roundsCount, seams);
+  constructor(opponent: PlayerController, roundsCount = 9, options: GameOptions = {}) {
+    super(opponent, roundsCount, options);
   }
 
   get isGameOver(): boolean {
@@ -72,6 +73,21 @@ export class SixCardsGame extends CardGame {
 
   scoreText(seat: Seat): string {
     return `${this.roundValues[seat]} / ${this.totals[seat]}`;
+  }
+
+  override rulesRecord(): Record<string, unknown> {
+    return { columnTexts: this.columnTexts.map((texts) => [...texts]), upCount: [...this.upCount] };
+  }
+
+  override takeRulesRecord({ columnTexts, upCount }: Record<string, unknown>): boolean {
+    const isText = (value: unknown): value is string =>
+      typeof value === 'string' && value.length <= 12;
+    const isTexts = (value: unknown): value is string[] => isListOf(value, 3, isText);
+    const isCount = (value: unknown): value is number => isIntIn(value, 0, 6);
+    if (!isListOf(columnTexts, 2, isTexts) || !isListOf(upCount, 2, isCount)) return false;
+    this.columnTexts = [[...columnTexts[0]!], [...columnTexts[1]!]];
+    this.upCount = [upCount[0]!, upCount[1]!];
+    return true;
   }
 
   /** The stock's top card is turned up and waits to be taken or thrown away. */

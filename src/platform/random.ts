@@ -8,8 +8,41 @@ export interface RandomSource {
   shuffle<T>(list: T[]): void;
 }
 
-class GeneratorRandom implements RandomSource {
-  constructor(private readonly real: () => number) {}
+/**
+ * A source whose whole future is one number: kept with a game in progress, it lets the game go
+ * on after a restart exactly as it would have.
+ */
+export interface SavableRandom extends RandomSource {
+  state: number;
+}
+
+export function isSavable(random: RandomSource): random is SavableRandom {
+  return typeof (random as Partial<SavableRandom>).state === 'number';
+}
+
+/** mulberry32: small, fast, and its state is a single 32-bit integer. */
+class GeneratorRandom implements SavableRandom {
+  private current: number;
+
+  constructor(seed: number) {
+    this.current = seed >>> 0;
+  }
+
+  get state(): number {
+    return this.current;
+  }
+
+  set state(value: number) {
+    this.current = value >>> 0;
+  }
+
+  private real(): number {
+    this.current = (this.current + 0x6d2b79f5) >>> 0;
+    let t = this.current;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
 
   nextInt(n: number): number {
     if (!Number.isInteger(n) || n <= 0)
@@ -31,29 +64,37 @@ class GeneratorRandom implements RandomSource {
   }
 }
 
-/** An unseeded source, as the game needs in play. */
-export function createRandom(): RandomSource {
-  return new GeneratorRandom(Math.random);
+const freshSeed = () => Math.floor(Math.random() * 0x100000000);
+
+/** An unseeded source, as the game needs in play: its seed comes from the platform. */
+export function createRandom(): SavableRandom {
+  return new GeneratorRandom(freshSeed());
 }
 
-/** A reproducible source (mulberry32) for tests and the simulator. */
-export function seededRandom(seed: number): RandomSource {
-  let state = seed >>> 0;
-  return new GeneratorRandom(() => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  });
+/** A reproducible source for tests and the simulator. */
+export function seededRandom(seed: number): SavableRandom {
+  return new GeneratorRandom(seed);
 }
 
-/** Makes a new source each time one is asked for; the seeded form derives each from one stream. */
-export type RandomFactory = () => RandomSource;
+/**
+ * Makes a new source each time one is asked for, each derived from one stream; that stream's
+ * state is the factory's, so a kept game deals its later rounds as it would have.
+ */
+export interface RandomFactory {
+  (): RandomSource;
+  state?: number;
+}
 
-export const unseededFactory: RandomFactory = createRandom;
-
-export function seededFactory(seed: number): RandomFactory {
+export function seededFactory(seed: number): RandomFactory & { state: number } {
   const seeds = seededRandom(seed);
-  return () => seededRandom(seeds.nextInt(0x7fffffff));
+  const factory = () => seededRandom(seeds.nextInt(0x7fffffff));
+  return Object.defineProperty(factory, 'state', {
+    get: () => seeds.state,
+    set: (value: number) => {
+      seeds.state = value;
+    },
+  }) as unknown as RandomFactory & { state: number };
 }
+
+/** A factory of a fresh seed for each game. */
+export const unseededFactory = (): RandomFactory & { state: number } => seededFactory(freshSeed());

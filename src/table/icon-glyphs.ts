@@ -6,6 +6,7 @@
  * differently, so each code point is drawn through the glyph's ligature name.
  */
 export const materialGlyphs: Readonly<Record<number, string>> = {
+  0xe037: 'play_arrow',
   0xe040: 'repeat',
   0xe085: 'android',
   0xe092: 'arrow_back',

@@ -6,6 +6,8 @@ import { Lifetime } from '../../src/platform/lifetime';
 import { seededFactory, seededRandom, type RandomSource } from '../../src/platform/random';
 import { VirtualClock } from '../../src/platform/virtual-clock';
 import type { SoundCues } from '../../src/services/sound-event';
+import { memoryOf, recallMemory } from '../../src/bots/bot-memory';
+import { readSnapshot, restoreInto, snapshotGame } from '../../src/engine/game-snapshot';
 import { checkTable, type HandCells } from './invariants';
 import type { SimVariant } from './variant';
 
@@ -24,6 +26,8 @@ export interface GameReport {
   violation?: string;
   /** The moves that were played, when the game was played with a log. */
   log: string[];
+  /** Whether the game was also kept, brought back and played on to the same end. */
+  restored?: boolean;
 }
 
 /** The report of a game before its first move. */
@@ -39,6 +43,24 @@ export function emptyReport(seed: number, hotSeat = false, log: string[] = []): 
     hotSeat,
     log,
   };
+}
+
+/**
+ * Where a game is kept and brought back: at its `breakAt`-th moment of waiting for a person (0
+ * the first), the model and its bot are kept as the app keeps them, disposed, and a new model
+ * and bot take the record over and play on. `trace` receives the kept record at every such
+ * moment, so two plays of one seed can be compared.
+ */
+export interface Break {
+  breakAt?: number;
+  trace?: string[];
+  /** How the bot plays; its slips draw on its own seeded source, so an easy game replays too. */
+  strength?: BotStrength;
+}
+
+/** What the app keeps of a game: the model and the computer seat's memory. */
+export function keepGame(game: CardGame): string {
+  return JSON.stringify({ game: snapshotGame(game), bot: memoryOf(game.controllers[1]) });
 }
 
 /** A round that needs more moves than this is taken to be stuck. */
@@ -60,21 +82,20 @@ const settle = (): Promise<void> => new Promise((resolve) => process.nextTick(re
  * the model's operations, seat 1 by its bot. Every notification is checked against the table's
  * invariants; the first violation ends the game. A game is the same every time it is played
  * from its seed, so a fuzz run plays without a log and replays a broken game with one, into
- * `log`, which keeps what was played even when the game ends in an exception. The bot plays at
- * `strength`; its slips draw on its own seeded source, so an easy game replays from its seed too.
+ * `log`, which keeps what was played even when the game ends in an exception.
  */
 export async function playGame<G extends CardGame>(
   variant: SimVariant<G>,
   seat0: Seat0,
   seed: number,
   log?: string[],
-  strength: BotStrength = BotStrength.strong,
+  { breakAt = -1, trace, strength = BotStrength.strong }: Break = {},
 ): Promise<GameReport> {
   // From here on the game runs inside promise continuations, which `settle` relies on.
   await null;
   const master = seededRandom(seed);
   const clock = new VirtualClock(undefined, settle);
-  const lifetime = new Lifetime(clock);
+  let lifetime = new Lifetime(clock);
   let effectsAfterDisposal = 0;
   const sound: SoundCues = {
     enabled: true,
@@ -85,19 +106,16 @@ export async function playGame<G extends CardGame>(
   const seats: RandomSource = seededRandom(master.nextInt(0x7fffffff));
   // Some fuzzed games are hot seat: seat 1 is a patient person, so rounds also run the stock dry.
   const hotSeat = seat0 === 'fuzz' && master.nextReal() < 0.2;
+  const trackEvent = () => {
+    if (lifetime.disposed) effectsAfterDisposal++;
+    return Promise.resolve();
+  };
+  const seat1 = (botRandom: RandomSource) =>
+    hotSeat ? new HumanController() : makeBot(variant.kind, strength, botRandom);
   const newRandom = seededFactory(master.nextInt(0x7fffffff));
-  const botRandom = seededRandom(master.nextInt(0x7fffffff));
-  const game = variant.create(
-    {
-      lifetime,
-      newRandom,
-      sound,
-      trackEvent: () => {
-        if (lifetime.disposed) effectsAfterDisposal++;
-        return Promise.resolve();
-      },
-    },
-    hotSeat ? new HumanController() : makeBot(variant.kind, strength, botRandom),
+  let game = variant.create(
+    { lifetime, newRandom, sound, trackEvent },
+    seat1(seededRandom(master.nextInt(0x7fffffff))),
   );
   const report = emptyReport(seed, hotSeat, log);
   const fail = (why: string) => {
@@ -109,14 +127,45 @@ export async function playGame<G extends CardGame>(
   if (!strategy) throw new Error(`no seat-0 strategy ${seat0} for ${variant.name}`);
   const disposeAtStep = seat0 === 'fuzz' && seats.nextReal() < 0.05 ? seats.nextInt(120) : -1;
 
-  countMoves(game, report);
-  const cells: HandCells = [];
-  game.addListener(() => {
-    if (lifetime.disposed) effectsAfterDisposal++;
-    const broken = checkTable(game, cells) ?? variant.check(game, cells);
-    if (broken) fail(broken);
-  });
+  let cells: HandCells = [];
+  const watch = (watched: G) => {
+    countMoves(watched, report);
+    watched.addListener(() => {
+      if (lifetime.disposed) effectsAfterDisposal++;
+      const broken = checkTable(watched, cells) ?? variant.check(watched, cells);
+      if (broken) fail(broken);
+    });
+  };
+  watch(game);
 
+  /** Keeps the game, disposes it and plays on in a new model and bot brought back from the record. */
+  const bringBack = (kept: string) => {
+    if (clock.pendingCount > 0) fail('timed steps pending while the game waits for a person');
+    game.dispose();
+    lifetime = new Lifetime(clock);
+    const record = JSON.parse(kept) as { game: unknown; bot: unknown };
+    const snapshot = readSnapshot(record.game);
+    // Fresh seeds: the states the record carries must be what makes the rest of the game.
+    const next = variant.create(
+      { lifetime, newRandom: seededFactory(0), sound, trackEvent, deal: false },
+      seat1(seededRandom(0)),
+    );
+    if (
+      !snapshot ||
+      !restoreInto(next, snapshot) ||
+      !recallMemory(next.controllers[1], record.bot)
+    ) {
+      fail('a kept game could not be brought back');
+      return;
+    }
+    game = next;
+    cells = [];
+    watch(game);
+    game.resume();
+    log?.push(`${clock.now()} brought back`);
+  };
+
+  let rests = 0;
   let steps = 0;
   let roundMovesAt = 0;
   let emptiedThisRound = false;
@@ -138,6 +187,13 @@ export async function playGame<G extends CardGame>(
       await clock.runAll(10_000);
       if (effectsAfterDisposal > 0) fail(`${effectsAfterDisposal} effects after disposal`);
       break;
+    }
+    if (game.waitsForPerson && !(game.roundOver && game.isGameOver)) {
+      const kept = trace || rests === breakAt ? keepGame(game) : '';
+      trace?.push(kept);
+      if (rests === breakAt) bringBack(kept);
+      rests++;
+      if (report.violation) break;
     }
     if (game.roundOver && !game.dealing) {
       report.rounds++;

@@ -1,6 +1,7 @@
 import { BotStrength } from '../../src/bots/bot-strength';
 import type { CardGame } from '../../src/engine/card-game';
 import { emptyReport, playGame, type GameReport, type Seat0 } from './play';
+import { playAcrossRestore } from './restore-check';
 import type { SimVariant } from './variant';
 
 export interface RunSummary {
@@ -20,6 +21,8 @@ export interface RunSummary {
   emptiedStock: number;
   disposed: number;
   hotSeat: number;
+  /** Games also kept and brought back mid-game, each going on to the unbroken game's end. */
+  restored: number;
   violations: GameReport[];
 }
 
@@ -27,6 +30,23 @@ export interface RunOptions {
   /** How the bot in seat 1 plays; strong unless told. */
   readonly strength?: BotStrength;
   readonly onProgress?: (done: number) => void;
+}
+
+/**
+ * One game from its seed. A fuzzed game is also kept and brought back at a random moment and
+ * must go on as it did unbroken; the other players remember their own cards, which a person's
+ * memory, not the app, keeps across a restart.
+ */
+export function playOne<G extends CardGame>(
+  variant: SimVariant<G>,
+  seat0: Seat0,
+  seed: number,
+  log?: string[],
+  strength: BotStrength = BotStrength.strong,
+): Promise<GameReport> {
+  return seat0 === 'fuzz'
+    ? playAcrossRestore(variant, seat0, seed, log, strength)
+    : playGame(variant, seat0, seed, log, { strength });
 }
 
 /** Plays `games` games with seeds derived from `seed`; stops at the first violation. */
@@ -51,6 +71,7 @@ export async function runGames<G extends CardGame>(
     emptiedStock: 0,
     disposed: 0,
     hotSeat: 0,
+    restored: 0,
     violations: [],
   };
   const started = performance.now();
@@ -58,7 +79,7 @@ export async function runGames<G extends CardGame>(
     let report: GameReport;
     const gameSeed = (seed * 1_000_003 + i) >>> 0;
     try {
-      report = await playGame(variant, seat0, gameSeed, undefined, strength);
+      report = await playOne(variant, seat0, gameSeed, undefined, strength);
     } catch (error) {
       report = {
         ...emptyReport(gameSeed),
@@ -70,6 +91,7 @@ export async function runGames<G extends CardGame>(
     summary.moves += report.moves;
     summary.emptiedStock += report.emptiedStock;
     if (report.disposed) summary.disposed++;
+    if (report.restored) summary.restored++;
     if (report.violation) {
       summary.violations.push({
         ...report,
@@ -105,7 +127,7 @@ async function replayLog<G extends CardGame>(
 ): Promise<string[]> {
   const log: string[] = [];
   try {
-    await playGame(variant, seat0, seed, log, strength);
+    await playOne(variant, seat0, seed, log, strength);
   } catch (error) {
     log.push(`exception: ${error instanceof Error ? error.message : String(error)}`);
   }

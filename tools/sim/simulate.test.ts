@@ -5,7 +5,10 @@ import { FourCardsGame } from '../../src/engine/four-cards-game';
 import { PlayerState } from '../../src/engine/game-types';
 import { ScatGame } from '../../src/engine/scat-game';
 import { PassiveController, recordingSeams } from '../../src/engine/test-kit';
+import { ScatBot } from '../../src/bots/scat-bot';
+import { joinValues, variantNamed } from './cli-args';
 import { fourCardsVariant } from './four-cards-variant';
+import { playAcrossRestore } from './restore-check';
 import { checkTable, handCells } from './invariants';
 import { playGame, type Seat0 } from './play';
 import { runGames, type RunSummary } from './run';
@@ -29,6 +32,8 @@ function expectFuzzReach(summary: RunSummary, seat0: Seat0) {
       true,
     );
     expect(summary.againstBot).toBeLessThan(summary.finished);
+    // Every game that got past its first deal was also kept and brought back.
+    expect(summary.restored).toBeGreaterThanOrEqual(summary.finished);
   } else {
     expect([summary.disposed, summary.hotSeat]).toEqual([0, 0]);
     expect(summary.againstBot).toBe(summary.finished);
@@ -109,7 +114,8 @@ describe('the easy computer', () => {
   });
 
   it('replays a game from its seed, slips included', async () => {
-    const play = () => playGame(simVariants.sixCards!, 'greedy', 77, [], BotStrength.easy);
+    const play = () =>
+      playGame(simVariants.sixCards!, 'greedy', 77, [], { strength: BotStrength.easy });
     const [first, second] = [await play(), await play()];
     expect(second.log).toEqual(first.log);
     expect(second.totals).toEqual(first.totals);
@@ -229,5 +235,52 @@ describe('the table invariants', () => {
     const game = await dealt();
     corrupt(game);
     expect(checkTable(game)).toMatch(message);
+  });
+});
+
+describe('a game kept and brought back', () => {
+  it.each(['scat', 'fourCards', 'sixCards'])(
+    'goes on in %s exactly as the unbroken game',
+    async (name) => {
+      for (const seed of [3, 17, 40, 41]) {
+        const report = await playAcrossRestore(simVariants[name]!, 'fuzz', seed);
+        expect(report.violation).toBeUndefined();
+      }
+    },
+  );
+
+  it('is told apart when the bot forgets its random state', async () => {
+    class ForgetfulBot extends ScatBot {
+      override recall(memory: Record<string, unknown>): boolean {
+        return super.recall({ ...memory, random: null });
+      }
+    }
+    const forgetful: SimVariant<ScatGame> = {
+      ...scatVariant,
+      create: (options, seat1) =>
+        new ScatGame(seat1 instanceof ScatBot ? new ForgetfulBot(seat1.random) : seat1, options),
+    };
+    const reports = await Promise.all(
+      [3, 17, 40, 41].map((seed) => playAcrossRestore(forgetful, 'random', seed)),
+    );
+    expect(reports.map((r) => r.violation)).toContainEqual(
+      expect.stringMatching(/^brought back at waiting moment \d+, the game went otherwise/),
+    );
+  });
+});
+
+describe('the simulator’s command line', () => {
+  it('takes a negative seed after a space, and only its own variants', () => {
+    expect(joinValues(['--seed', '-5', '--games', '3', '--help'])).toEqual([
+      '--seed=-5',
+      '--games=3',
+      '--help',
+    ]);
+    expect(['scat', 'constructor', 'toString', '__proto__'].map(variantNamed)).toEqual([
+      scatVariant,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

@@ -1,5 +1,5 @@
 import { cardCode } from '../../src/engine/card';
-import type { CardGame, GameSeams } from '../../src/engine/card-game';
+import type { CardGame, GameOptions } from '../../src/engine/card-game';
 import type { GameVariants, Seat } from '../../src/engine/game-types';
 import type { PlayerController } from '../../src/engine/player-controller';
 import type { RandomSource } from '../../src/platform/random';
@@ -31,8 +31,11 @@ export interface SimVariant<G extends CardGame = CardGame> {
   readonly name: string;
   /** The game this is, for the bot that plays its seat 1. */
   readonly kind: GameVariants;
-  /** A game with seat 1 played by this controller: a bot, or a second person on one device. */
-  create(seams: Partial<GameSeams>, seat1: PlayerController): G;
+  /**
+   * A game with seat 1 played by this controller: a bot, or a second person on one device; made
+   * with `deal: false`, it waits for a kept game to be brought into it.
+   */
+  create(options: GameOptions, seat1: PlayerController): G;
   /** The strategies by name; each picks one legal action of a seat for the position. */
   readonly strategies: Readonly<
     Record<string, (game: G, random: RandomSource, seat: Seat) => Action>

@@ -5,15 +5,18 @@ import { Capacitor } from '@capacitor/core';
 import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameVariants } from '../../engine/game-types';
+import type { CardGame } from '../../engine/card-game';
+import { GameVariants, PlayerType } from '../../engine/game-types';
+import type { GameSnapshot } from '../../engine/snapshot-check';
 import { LocalCrashReporter, setCrashReporter } from '../../platform/crash-reports';
 import { setLinkLayer, webLinks } from '../../platform/links';
-import { memoryBackend, setPreferenceBackend } from '../../platform/preferences';
+import { memoryBackend, PreferenceStore, setPreferenceBackend } from '../../platform/preferences';
 import { services } from '../../platform/service-registry';
 import { closeAllModals, ModalHost } from '../../table/results/modal';
 import { Navigator } from '../frame/navigator';
 import { NavigatorView } from '../frame/NavigatorView';
 import { LocalizationLoader } from '../localization';
+import { keptGame } from '../kept-game/kept-game';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { ThemeRoot } from '../ThemeRoot';
 import { ThemeSwitcher } from '../theme-switcher';
@@ -72,6 +75,19 @@ const startLabels = () =>
 const due = { rate_launch_count: '9', rate_next_open_ms: '0' };
 
 describe('MainMenuScreen', () => {
+  it('offers to continue above the start controls while a game is kept', async () => {
+    keptGame.attach(new PreferenceStore(new Map(), memoryBackend()), GameVariants.fourCards);
+    const inProgress = { roundOver: false } as CardGame;
+    keptGame.save(inProgress, PlayerType.ai, {
+      snapshot: () => ({}) as GameSnapshot,
+      memory: () => null,
+    });
+    await showMenu(GameVariants.fourCards);
+    expect(startLabels()).toEqual(['Continue', 'Two players', 'Computer']);
+    act(() => keptGame.clear());
+    expect(startLabels()).toEqual(['Two players', 'Computer']);
+  });
+
   it.each([
     ['scat', GameVariants.scat, ['Computer']],
     ['fourCards', GameVariants.fourCards, ['Two players', 'Computer']],

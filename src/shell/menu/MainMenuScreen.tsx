@@ -37,6 +37,7 @@ import {
 import { AppSettings } from '../settings/app-settings';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { reportToolkitError } from '../startup/error-handler';
+import { keptGame, type KeptGame } from '../kept-game/kept-game';
 import { GameLauncher } from './game-launcher';
 import { linkSettings, rateOpener, shownLinks, type LinkRole } from './link-settings';
 import { createRatePrompt } from './rate-prompt';
@@ -44,6 +45,7 @@ import '../../table/shared/shared.css';
 import './main-menu.css';
 
 const icons = {
+  continueGame: 0xe037,
   hotSeat: 0xe491,
   aiBot: 0xe085,
   settings: 0xe57f,
@@ -99,7 +101,7 @@ function LaterContent({ content }: { content: Promise<ReactNode> }) {
  * cannot be made takes its page away again and fails the start.
  */
 function gamePageOpener(navigator: Navigator, translate: (key: string) => string) {
-  return (start: GameStart) => {
+  return (start: GameStart, kept?: KeptGame) => {
     let screen: GameScreenPage | undefined;
     let closed = false;
     // The tap's frame shows the backdrop alone, however soon the chunk is there: a screen made
@@ -109,10 +111,17 @@ function gamePageOpener(navigator: Navigator, translate: (key: string) => string
       ([{ createGameScreen }]) => {
         // A page closed before its screen came never starts a game.
         if (closed) return null;
-        screen = createGameScreen(start, translate, {
-          onClose: (result) => navigator.close(page, result),
-          onHelp: () => void navigator.pushNamed('/help'),
-        });
+        screen = createGameScreen(
+          start,
+          translate,
+          {
+            onClose: (result) => navigator.close(page, result),
+            onHelp: () => void navigator.pushNamed('/help'),
+            onWaiting: (game, records) =>
+              keptGame.saveSoon(game, start.type, records, start.strength),
+          },
+          kept,
+        );
         return screen.content;
       },
     );
@@ -121,8 +130,9 @@ function gamePageOpener(navigator: Navigator, translate: (key: string) => string
       onBack: () => ({ close: true, result: screen ? screen.backResult : false }),
       onClosed: () => {
         closed = true;
-        // Left for the menu, a game not played to its end is given up.
-        screen?.giveUp();
+        // Left for the menu, a game not played to its end is given up, unless it is kept to be
+        // continued: it counts when it ends, or when a new game takes its place.
+        if (!keptGame.exists) screen?.giveUp();
         screen?.dispose();
       },
     });
@@ -154,6 +164,7 @@ export function MainMenuScreen() {
   const [prefetchGate] = useState(() => new PrefetchGate());
   const variants = services.get(GameVariantModel);
   const variant = useModel(variants, (model) => model.variant);
+  const canContinue = useModel(keptGame, (kept) => kept.exists);
   const column = useColumnSize();
   const shownBefore = useRef(false);
   const shown = useRef(false);
@@ -183,6 +194,14 @@ export function MainMenuScreen() {
       random: createRandom(),
       ads: adsLayer(),
       adUnit: adSettings.fullScreenUnit,
+      kept: keptGame,
+      // The statistics come with the game's chunk, not the menu's: fetched only for this.
+      gaveUp: (kept) =>
+        void import('../statistics/statistics')
+          .then(({ statistics }) =>
+            statistics.recordGivenUp({ variant: kept.snapshot.variant, opponent: kept.playerType }),
+          )
+          .catch(() => undefined),
       openGame: gamePageOpener(navigator, (key) => i18n.t(key)),
     });
     launcher.current = games;
@@ -216,6 +235,8 @@ export function MainMenuScreen() {
   // A game that cannot open leaves the menu as it is; the error is logged and reported once.
   const launch = (type: PlayerType) =>
     void launcher.current?.launchGame(type).catch((error: unknown) => reportToolkitError(error));
+  const continueGame = () =>
+    void launcher.current?.continueGame().catch((error: unknown) => reportToolkitError(error));
   const roundSize = cardHeight / 2;
   const fanHeight = cardHeight / 1.5;
   const rtl = i18n.dir() === 'rtl';
@@ -224,9 +245,16 @@ export function MainMenuScreen() {
     <TableBackdrop>
       <GateWhileCovered gate={prefetchGate} />
       <div className="main-menu">
-        <div className="main-menu-content">
+        <div className="main-menu-content" data-continue={canContinue || undefined}>
           <h1 className="heading main-menu-title">{t('app.Title')}</h1>
           <p className="main-menu-game">{t(gameNames[variant])}</p>
+          {canContinue && (
+            <MenuButton
+              label={t('menu.Continue')}
+              icon={icons.continueGame}
+              onPress={continueGame}
+            />
+          )}
           {variant !== GameVariants.scat && (
             <MenuButton
               label={t('menu.HotSeat')}

@@ -2,6 +2,7 @@ import { BotStrength } from '../../bots/bot-strength';
 import { describe, expect, it } from 'vitest';
 import { GameVariants, PlayerType } from '../../engine/game-types';
 import type { FullScreenAd } from '../../platform/ads';
+import { UnfitKeptGame, type KeptGame } from '../kept-game/kept-game';
 import { GameLauncher } from './game-launcher';
 
 interface Deferred<T> {
@@ -22,7 +23,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
  * the test loads or fails them, each game page waits until the test closes it, and the draws
  * of the interstitial come from a list.
  */
-function rig(draws: number[] = []) {
+function rig(draws: number[] = [], kept?: KeptGame, openError?: Error) {
   const log: string[] = [];
   const requests: { load: (name: string) => void; fail: () => void }[] = [];
   const games: Deferred<boolean | undefined>[] = [];
@@ -51,10 +52,17 @@ function rig(draws: number[] = []) {
       },
     },
     adUnit: 'unit',
-    openGame: ({ variant, type, roundsCount, helpShown, strength }) => {
+    kept: {
+      load: () => kept,
+      clear: () => log.push('clear kept'),
+      drop: (why) => log.push(`drop kept: ${why}`),
+    },
+    gaveUp: (given) => log.push(`gave up ${GameVariants[given.snapshot.variant]}`),
+    openGame: ({ variant, type, roundsCount, helpShown, strength }, from) => {
       log.push(
-        `open ${GameVariants[variant]} ${PlayerType[type]} ${roundsCount} ${helpShown} ${strength}`,
+        `open ${GameVariants[variant]} ${PlayerType[type]} ${roundsCount} ${helpShown} ${strength}${from ? ' kept' : ''}`,
       );
+      if (openError) return Promise.reject(openError);
       const game = deferred<boolean | undefined>();
       games.push(game);
       return game.promise;
@@ -92,7 +100,12 @@ describe('launchGame', () => {
     expect(r.log).toEqual([]);
     gate.resolve();
     await settle();
-    expect(r.log).toEqual(['event START_scat', 'request unit', 'open scat ai 9 true strong']);
+    expect(r.log).toEqual([
+      'event START_scat',
+      'clear kept',
+      'request unit',
+      'open scat ai 9 true strong',
+    ]);
     await r.finish(false, done);
   });
 
@@ -162,8 +175,10 @@ describe('the interstitial slot', () => {
     await r.finish(true, done);
     expect(r.log.filter((line) => !line.startsWith('open'))).toEqual([
       'event START_scat',
+      'clear kept',
       'request unit',
       'event START_scat',
+      'clear kept',
       'show A',
     ]);
   });
@@ -208,5 +223,39 @@ describe('the interstitial slot', () => {
       'release A',
       'release B',
     ]);
+  });
+});
+
+describe('continueGame', () => {
+  // Only what the launcher reads of a kept game; the table itself is the game screen's.
+  const kept = {
+    playerType: PlayerType.ai,
+    strength: BotStrength.easy,
+    snapshot: { variant: GameVariants.fourCards, roundsCount: 5 },
+    bot: null,
+  } as unknown as KeptGame;
+
+  it('opens the kept game as it was: its variant, length and players, no rules and no start event', async () => {
+    const r = rig([0.2], kept);
+    const done = r.launcher.continueGame();
+    await settle();
+    r.requests[0]!.load('A');
+    await r.finish(true, done);
+    expect(r.log).toEqual(['request unit', 'open fourCards ai 5 true easy kept', 'show A']);
+  });
+
+  it('opens nothing when no game is kept', async () => {
+    const r = rig();
+    await r.launcher.continueGame();
+    expect(r.log).toEqual([]);
+  });
+
+  it('drops a kept game the screen cannot bring back, and leaves it when the screen cannot come', async () => {
+    const unfit = rig([0.99], kept, new UnfitKeptGame('does not fit'));
+    await unfit.launcher.continueGame();
+    expect(unfit.log.at(-1)).toBe('drop kept: does not fit');
+    const offline = rig([0.99], kept, new Error('Failed to fetch'));
+    await expect(offline.launcher.continueGame()).rejects.toThrow('Failed to fetch');
+    expect(offline.log).not.toContainEqual(expect.stringMatching(/^drop/));
   });
 });

@@ -1,9 +1,10 @@
 import type { GameVariants, PlayerType } from '../../engine/game-types';
-import type { GameStart } from '../../table/game/game-start';
-import type { AppSettings } from '../settings/app-settings';
 import type { AdsLayer, FullScreenAd } from '../../platform/ads';
 import type { RandomSource } from '../../platform/random';
 import { quietly } from '../../platform/quietly';
+import type { GameStart } from '../../table/game/game-start';
+import type { AppSettings } from '../settings/app-settings';
+import { UnfitKeptGame, type KeptGame, type KeptGames } from '../kept-game/kept-game';
 
 /** A full-screen advertisement is prepared anew before a game unless this draw comes up. */
 export const keepAdDraw = 0.95;
@@ -21,8 +22,12 @@ export interface GameLauncherSeams {
   readonly random: Pick<RandomSource, 'nextReal'>;
   readonly ads: Pick<AdsLayer, 'loadFullScreen'>;
   readonly adUnit: string;
-  /** Opens the game page and answers its result once it has closed. */
-  openGame(start: GameStart): Promise<boolean | undefined>;
+  /** The game in progress kept between runs; none is kept when absent. */
+  readonly kept?: Pick<KeptGames, 'load' | 'clear' | 'drop'>;
+  /** Told of a kept game that a new game takes the place of: it was given up. */
+  gaveUp?(kept: KeptGame): void;
+  /** Opens the game page, with the kept game when one goes on, and answers its result once it has closed. */
+  openGame(start: GameStart, kept?: KeptGame): Promise<boolean | undefined>;
 }
 
 /**
@@ -109,17 +114,54 @@ export class GameLauncher {
       if (this.gone) return;
       // Read at the start: a game keeps its length and its computer whatever the settings say later.
       const { roundsCount, botStrength: strength } = this.seams.gameSettings();
-      if (this.seams.random.nextReal() < keepAdDraw) this.slot.reload();
-      result = this.seams.openGame({
-        variant: variants.variant,
-        type,
-        roundsCount,
-        helpShown,
-        strength,
-      });
+      // A new game takes the kept one's place, even before its first deal is done.
+      const replaced = this.seams.kept?.load();
+      if (replaced) this.seams.gaveUp?.(replaced);
+      this.seams.kept?.clear();
+      result = this.openPage({ variant: variants.variant, type, roundsCount, helpShown, strength });
     } finally {
       this.starting = false;
     }
+    await this.afterGame(result);
+  }
+
+  /**
+   * Opens the kept game where it was left: no rules page, no start event, no deal. One the game
+   * screen cannot bring back is dropped and reported, and the menu stays as it is.
+   */
+  async continueGame(): Promise<void> {
+    const kept = this.seams.kept?.load();
+    if (this.starting || this.gone || !kept) return;
+    this.starting = true;
+    let result: Promise<boolean | undefined>;
+    try {
+      const { variant, roundsCount } = kept.snapshot;
+      const start = {
+        variant,
+        type: kept.playerType,
+        roundsCount,
+        helpShown: true,
+        strength: kept.strength,
+      };
+      result = this.openPage(start, kept);
+    } finally {
+      this.starting = false;
+    }
+    try {
+      await this.afterGame(result);
+    } catch (error) {
+      // A screen that could not be fetched leaves the kept game for the next try.
+      if (!(error instanceof UnfitKeptGame)) throw error;
+      this.seams.kept?.drop(error.message);
+    }
+  }
+
+  private openPage(start: GameStart, kept?: KeptGame): Promise<boolean | undefined> {
+    if (this.seams.random.nextReal() < keepAdDraw) this.slot.reload();
+    return this.seams.openGame(start, kept);
+  }
+
+  private async afterGame(result: Promise<boolean | undefined>): Promise<void> {
     const outcome = await result;
     if (outcome !== false && !this.gone) this.slot.show();
   }

@@ -11,4 +11,6 @@ export const preferenceKeys = {
   soundEnabled: soundEnabledKey,
   scatHelpShown: 'key_game_scat_help_shown',
   statistics: 'key_statistics',
+  /** The game in progress, as its screen last kept it. */
+  keptGame: 'key_kept_game',
 } as const;

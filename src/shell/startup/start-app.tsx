@@ -13,6 +13,7 @@ import { browserHistory, Navigator, type HistoryPort } from '../frame/navigator'
 import { deviceLocaleName, LocalizationLoader } from '../localization';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { registerServices, writePreferenceDefaults } from '../settings/register-services';
+import { keptGame } from '../kept-game/kept-game';
 import { ThemeSwitcher } from '../theme-switcher';
 import { recordUncaughtErrors, reportToolkitError } from './error-handler';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -53,6 +54,7 @@ export async function startApp(root: HTMLElement, routes: Routes): Promise<void>
   if (store) {
     await step('defaults', () => writePreferenceDefaults(store, async () => deviceLocaleName()));
     await step('variant', () => services.get(GameVariantModel).loadVariant(store));
+    await step('kept game', () => keptGame.attach(store, services.get(GameVariantModel).variant));
   }
   await step('ads', () => adsLayer().initialise(adSettings.testDevices));
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FourCardsGame } from '../../engine/four-cards-game';
 import { GameVariants, PlayerState, PlayerType } from '../../engine/game-types';
+import { ScatGame } from '../../engine/scat-game';
 import { SixCardsGame } from '../../engine/six-cards-game';
 import { PassiveController, recordingSeams, settle } from '../../engine/test-kit';
 import { memoryBackend, PreferenceStore } from '../../platform/preferences';
@@ -55,6 +56,29 @@ describe('counting the games a table plays', () => {
     counter.giveUp();
     counter.giveUp();
     expect(await tally()).toMatchObject({ played: 2, givenUp: 1 });
+  });
+
+  it('does not count again the scored round a kept game is brought back at', async () => {
+    const recorded = recordingSeams(5);
+    const game = new ScatGame(new PassiveController(true), recorded.seams);
+    await recorded.clock.runAll();
+    const store = new PreferenceStore(new Map(), memoryBackend());
+    const statistics = new Statistics(() => Promise.resolve(store));
+    const scat = { variant: GameVariants.scat, opponent: PlayerType.human };
+    const before = countGames(game, scat, statistics);
+    game.knock(game.currentSeat);
+    await settle(recorded, Promise.resolve(game.knock(game.currentSeat)));
+    expect(game.roundOver).toBe(true);
+    before.stop();
+    // The screen that brings the game back counts it from the scored round on.
+    const after = countGames(game, scat, statistics);
+    after.giveUp();
+    await recorded.clock.runAll();
+    const tally = tallyOf(await statistics.read(), scat);
+    expect(tally.roundsWon + tally.roundsLost).toBe(
+      game.roundValues[0] === game.roundValues[1] ? 0 : 1,
+    );
+    expect(tally).toMatchObject({ played: 1, givenUp: 1 });
   });
 
   it('counts nothing once stopped', async () => {

@@ -18,7 +18,8 @@ export interface GameCounter {
  * on the same model is counted afresh.
  */
 export function countGames(game: CardGame, kind: GameKind, statistics: Statistics): GameCounter {
-  let roundCounted = false;
+  // A kept game brought back at a scored round was counted up to there before the break.
+  let roundCounted = game.roundOver;
   let gameCounted = false;
   const check = () => {
     if (!game.roundOver) {

@@ -4,10 +4,14 @@ import { makeBot } from '../../bots/make-bot';
 import type { GameStart } from './game-start';
 import { GameVariants, PlayerType } from '../../engine/game-types';
 import { HumanController, type Opponent } from '../../engine/player-controller';
+import { memoryOf, recallMemory } from '../../bots/bot-memory';
 import type { CardGame } from '../../engine/card-game';
-import { FourCardsGame } from '../../engine/four-cards-game';
-import { ScatGame } from '../../engine/scat-game';
-import { SixCardsGame } from '../../engine/six-cards-game';
+import { newGame, restoreGame, snapshotGame } from '../../engine/game-snapshot';
+import {
+  UnfitKeptGame,
+  type GameRecordMaker,
+  type KeptGame,
+} from '../../shell/kept-game/kept-game';
 import { FourCardsTableArea } from '../golf/FourCardsTableArea';
 import { SixCardsTableArea } from '../golf/SixCardsTableArea';
 import { privateLookSeat } from '../golf/private-look';
@@ -34,6 +38,8 @@ export function makeOpponent(
 export interface ScreenHooks {
   onClose: (result: boolean) => void;
   onHelp: () => void;
+  /** Told at each moment the game waits for a person, so it can be kept. */
+  onWaiting?: (game: CardGame, records: GameRecordMaker) => void;
 }
 
 /** A game screen and the end of its life: the page that shows it calls `dispose` when it closes. */
@@ -48,57 +54,53 @@ export interface GameScreenPage {
   dispose(): void;
 }
 
-/** A screen's parameters: its model, its table and what the system back gesture answers. */
-interface ScreenParts {
-  readonly game: CardGame;
-  readonly tableArea: ReactNode;
-  readonly backResult: boolean;
-}
+const tableAreas: Record<GameVariants, ReactNode> = {
+  [GameVariants.fourCards]: <FourCardsTableArea />,
+  [GameVariants.sixCards]: <SixCardsTableArea />,
+  [GameVariants.scat]: <ScatTableArea />,
+};
 
-// A Golf game is left by the back gesture as by the back control; a Scat game counts as played.
-const FourCardsScreen = (roundsCount: number, opponent: Opponent): ScreenParts => ({
-  game: new FourCardsGame(opponent.controller, roundsCount),
-  tableArea: <FourCardsTableArea />,
-  backResult: false,
-});
+/** The records a kept game is made of, made here, where the engine's modules are. */
+const gameRecords: GameRecordMaker = {
+  snapshot: snapshotGame,
+  memory: (game) => memoryOf(game.controllers[1]),
+};
 
-const SixCardsScreen = (roundsCount: number, opponent: Opponent): ScreenParts => ({
-  game: new SixCardsGame(opponent.controller, roundsCount),
-  tableArea: <SixCardsTableArea />,
-  backResult: false,
-});
-
-const ScatScreen = (opponent: Opponent): ScreenParts => ({
-  game: new ScatGame(opponent.controller),
-  tableArea: <ScatTableArea />,
-  backResult: true,
-});
-
-function screenParts(variant: GameVariants, roundsCount: number, opponent: Opponent): ScreenParts {
-  switch (variant) {
-    case GameVariants.scat:
-      return ScatScreen(opponent);
-    case GameVariants.sixCards:
-      return SixCardsScreen(roundsCount, opponent);
-    case GameVariants.fourCards:
-      return FourCardsScreen(roundsCount, opponent);
-  }
+/** A kept game in a new model and opponent, or undefined when it does not fit them. */
+function broughtBack(kept: KeptGame, opponent: Opponent): CardGame | undefined {
+  const game = restoreGame(kept.snapshot, opponent.controller);
+  if (game && recallMemory(opponent.controller, kept.bot)) return game;
+  game?.dispose();
+  return undefined;
 }
 
 /**
- * The screen of a variant with its model. The model deals at once and lives exactly as long as
- * the screen: disposing it cancels every pending step, so a closed game never acts again.
+ * The screen of a variant with its model. The model deals at once, or goes on from the kept game
+ * it is handed, and lives exactly as long as the screen: disposing it cancels every pending
+ * step, so a closed game never acts again.
  */
 export function createGameScreen(
   start: GameStart,
   t: (key: string) => string,
   hooks: ScreenHooks,
+  kept?: KeptGame,
 ): GameScreenPage {
   const { variant, type, roundsCount, helpShown, strength } = start;
   const opponent = makeOpponent(type, variant, t, strength);
+  const game = kept
+    ? broughtBack(kept, opponent)
+    : newGame(variant, opponent.controller, roundsCount);
+  if (!game) throw new UnfitKeptGame('the kept game does not fit its variant or its opponent');
   fitTableToBanner(currentBannerSize()?.height ?? null);
-  const { game, tableArea, backResult } = screenParts(variant, roundsCount, opponent);
+  const { onWaiting } = hooks;
+  if (onWaiting) game.keeper = () => onWaiting(game, gameRecords);
+  // Counted from here on: what a kept game had already scored was counted before the break.
   const counter = countGames(game, { variant, opponent: type }, statistics);
+  // Brought back, the game goes on from where it was kept: no deal.
+  if (kept) game.resume();
+  // A Golf game is left by the back gesture as by the back control; a Scat game counts as played.
+  const backResult = variant === GameVariants.scat;
+  const tableArea = tableAreas[variant];
   return {
     content: (
       <GameScreen
