@@ -1,14 +1,12 @@
 import './shell/fonts.css';
 import { MainMenuScreen } from './shell/menu/MainMenuScreen';
 import { RulesScreen } from './shell/rules/RulesScreen';
-import { lazy, Suspense } from 'react';
 import { loadSettingsScreen } from './shell/deferred-screens';
+import { LaterScreen } from './shell/frame/LaterScreen';
 import { startEarlyFetches } from './shell/startup/early-fetches';
 import { startApp } from './shell/startup/start-app';
 
-const SettingsScreen = lazy(() =>
-  loadSettingsScreen().then(({ SettingsScreen }) => ({ default: SettingsScreen })),
-);
+const settingsScreen = () => loadSettingsScreen().then(({ SettingsScreen }) => SettingsScreen);
 
 startEarlyFetches();
 
@@ -17,10 +15,6 @@ if (root) {
   void startApp(root, {
     '/': () => <MainMenuScreen />,
     '/help': () => <RulesScreen />,
-    '/settings': () => (
-      <Suspense fallback={null}>
-        <SettingsScreen />
-      </Suspense>
-    ),
+    '/settings': () => <LaterScreen load={settingsScreen} titleKey="settings.Settings" />,
   });
 }

@@ -123,6 +123,21 @@ describe('a page that does not come', () => {
     },
   );
 
+  it('that the network could not bring says so, and "Try again" reads it again', async () => {
+    const read = pendingRead();
+    const { helpShown } = await openRules(read.read);
+    await act(async () => read.settle().reject(new TypeError('Failed to fetch')));
+    expect((await screen.findByRole('alert')).textContent).toContain('Couldn’t load this screen');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(progress()).not.toBeNull();
+    await act(async () => read.settle().resolve('<p>the rules</p>'));
+    expect(await screen.findByText('the rules')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(read.read).toHaveBeenCalledTimes(2);
+    expect(helpShown()).toBe('true');
+  });
+
   it('arriving after the screen has closed changes nothing', async () => {
     const errors = vi.spyOn(console, 'error');
     const read = pendingRead();
