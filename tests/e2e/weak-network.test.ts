@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
+import { expectAccessible } from './axe';
 import { resultsEndTheGame, turnOrResults } from './journeys';
 import { watchErrors } from './watch-errors';
 
@@ -60,6 +61,8 @@ test('a network that drops from the tap that starts a game: the game ends once i
 
 test.describe('a screen whose chunk failed once', () => {
   test.describe.configure({ mode: 'parallel' });
+  // The accessibility checker is put into the page as a script of its own.
+  test.use({ bypassCSP: true });
 
   test('the settings say so under their bar, the menu stays usable, and the next try loads them', async ({
     page,
@@ -71,6 +74,7 @@ test.describe('a screen whose chunk failed once', () => {
     await page.getByRole('button', { name: en['settings.Settings'] }).click();
     await expect(alert(page)).toContainText(en['load.Failed']);
     await expect(page.getByRole('heading', { name: en['settings.Settings'] })).toBeVisible();
+    await expectAccessible(page, 'a settings screen that cannot load');
     await page.getByRole('button', { name: en['a11y.Back'] }).click();
     await expect(alert(page)).toHaveCount(0);
 
