@@ -14,6 +14,7 @@ import { build } from 'vite';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
 import { serveDist } from '../../tools/serve-dist';
 import { builds } from './builds';
+import { untilServedFromCopy } from './offline-copy';
 import { watchErrors } from './watch-errors';
 
 // Its own server, whose files the journey swaps for the next version's.
@@ -64,22 +65,7 @@ test('a returning player gets the new version’s texts, rules pages, images and
     const errors = watchErrors(page);
     await page.goto(url);
     await expect(page.getByRole('button', { name: en['menu.AIBot'], exact: true })).toBeVisible();
-    // The offline copy is made once the menu is idle.
-    await page.waitForFunction(
-      async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-      undefined,
-      { timeout: 30_000 },
-    );
-    // Chromium hands navigations to a just-activated worker a moment later.
-    await expect
-      .poll(
-        async () => {
-          await page.reload();
-          return page.evaluate(() => navigator.serviceWorker.controller !== null);
-        },
-        { timeout: 20_000 },
-      )
-      .toBe(true);
+    await untilServedFromCopy(page);
 
     // The update goes out. The first start after it still runs the copy it has, and makes the
     // new one meanwhile.

@@ -17,7 +17,7 @@ export function CannotLoad({
   onRetry: () => void;
 }) {
   return (
-    <div className="cannot-load-page">
+    <div className="bar-page">
       <TitleBar title={title} onBack={onBack} />
       <CannotLoadNotice onRetry={onRetry} />
     </div>
@@ -41,7 +41,7 @@ export function CannotLoadNotice({ onRetry }: { onRetry: () => void }) {
 /** A page whose bar is there at once and whose body comes later, empty meanwhile. */
 export function WaitingPage({ title, onBack }: { title: string; onBack: () => void }) {
   return (
-    <div className="cannot-load-page">
+    <div className="bar-page">
       <TitleBar title={title} onBack={onBack} />
     </div>
   );

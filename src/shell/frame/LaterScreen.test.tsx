@@ -1,41 +1,20 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { StrictMode, type ComponentType } from 'react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { getPreferences, memoryBackend, setPreferenceBackend } from '../../platform/preferences';
-import { LocalizationLoader } from '../localization';
-import { ThemeSwitcher } from '../theme-switcher';
-import { AppFrame } from './AppFrame';
+import { memoryBackend, setPreferenceBackend } from '../../platform/preferences';
 import { LaterScreen } from './LaterScreen';
-import { Navigator } from './navigator';
+import { openPageOverMenu } from './test-kit';
 
 afterEach(cleanup);
-
-const readTranslations = (path: string) => readFile(join(process.cwd(), 'public', path), 'utf8');
 
 /** A route whose screen comes from `load`, opened over a stand-in menu in the real frame. */
 async function openLater(load: () => Promise<ComponentType>) {
   setPreferenceBackend(memoryBackend());
-  const localization = new LocalizationLoader(readTranslations);
-  await localization.prepare(getPreferences(), 'ko');
-  const navigator = new Navigator();
-  navigator.defineRoute('/', () => <p>menu</p>);
-  navigator.defineRoute('/settings', () => (
-    <LaterScreen load={load} titleKey="settings.Settings" />
-  ));
-  navigator.setRoot('/');
-  void navigator.pushNamed('/settings');
-  render(
-    <StrictMode>
-      <AppFrame
-        switcher={new ThemeSwitcher(undefined, getPreferences())}
-        localization={localization}
-        navigator={navigator}
-        column={{ width: 320, height: 568 }}
-      />
-    </StrictMode>,
+  const { navigator } = await openPageOverMenu(
+    '/settings',
+    () => <LaterScreen load={load} titleKey="settings.Settings" />,
+    { locale: 'ko', column: { width: 320, height: 568 } },
   );
   return navigator;
 }

@@ -1,19 +1,15 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameVariants } from '../../engine/game-types';
 import { setLinkLayer, webLinks } from '../../platform/links';
 import { getPreferences, memoryBackend, setPreferenceBackend } from '../../platform/preferences';
 import { services } from '../../platform/service-registry';
-import { AppFrame } from '../frame/AppFrame';
-import { Navigator } from '../frame/navigator';
-import { LocalizationLoader, type Locale } from '../localization';
+import type { Navigator } from '../frame/navigator';
+import { openPageOverMenu } from '../frame/test-kit';
+import type { Locale } from '../localization';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { preferenceKeys } from '../settings/preference-keys';
-import { ThemeSwitcher } from '../theme-switcher';
 import { RulesScreen } from './RulesScreen';
 
 afterEach(() => {
@@ -22,8 +18,6 @@ afterEach(() => {
   setLinkLayer(webLinks);
   vi.restoreAllMocks();
 });
-
-const readTranslations = (path: string) => readFile(join(process.cwd(), 'public', path), 'utf8');
 
 /** A page read that the test settles by hand. */
 function pendingRead() {
@@ -45,23 +39,11 @@ async function openRules(
   const backend = memoryBackend();
   setPreferenceBackend(backend);
   services.register(GameVariantModel, new GameVariantModel(variant));
-  const localization = new LocalizationLoader(readTranslations);
-  await localization.prepare(getPreferences(), locale);
-  const navigator = new Navigator();
-  navigator.defineRoute('/', () => <p>menu</p>);
-  navigator.defineRoute('/help', () => <RulesScreen readText={read} />);
-  navigator.setRoot('/');
-  void navigator.pushNamed('/help');
   // Strict, as the app runs: effects run twice, and the page must still be read once.
-  render(
-    <StrictMode>
-      <AppFrame
-        switcher={new ThemeSwitcher(undefined, getPreferences())}
-        localization={localization}
-        navigator={navigator}
-        column={{ width: 392, height: 800 }}
-      />
-    </StrictMode>,
+  const { navigator, localization } = await openPageOverMenu(
+    '/help',
+    () => <RulesScreen readText={read} />,
+    { locale },
   );
   const helpShown = () => backend.stored.get(preferenceKeys.scatHelpShown);
   return { navigator, localization, helpShown };

@@ -68,7 +68,7 @@ export function RulesScreen({ readText = readAssetText }: { readText?: ReadAsset
   };
 
   return (
-    <div className="rules-screen">
+    <div className="bar-page rules-screen">
       <TitleBar title={t('help.Rules')} onBack={close} />
       {unfetched ? (
         <CannotLoadNotice onRetry={() => setUnfetched(false)} />
