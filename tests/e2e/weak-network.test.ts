@@ -98,7 +98,7 @@ test.describe('a screen whose chunk failed once', () => {
     await page.goto('/');
     await menuButton(page, en['menu.AIBot']).click();
     await expect(alert(page)).toContainText(en['load.Failed']);
-    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: en['a11y.Back'] }).click();
     await expect(menuButton(page, en['menu.AIBot'])).toBeVisible();
     expect(await page.evaluate(() => document.body.dataset.lastGameResult)).toBe('false');
 
