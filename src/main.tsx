@@ -1,18 +1,15 @@
 import './shell/fonts.css';
 import { MainMenuScreen } from './shell/menu/MainMenuScreen';
 import { RulesScreen } from './shell/rules/RulesScreen';
-import { lazy, Suspense } from 'react';
 import { loadSettingsScreen, loadStatisticsScreen } from './shell/deferred-screens';
+import { LaterScreen } from './shell/frame/LaterScreen';
 import { startEarlyFetches } from './shell/startup/early-fetches';
 import { startApp } from './shell/startup/start-app';
 
-const SettingsScreen = lazy(() =>
-  loadSettingsScreen().then(({ SettingsScreen }) => ({ default: SettingsScreen })),
-);
+const settingsScreen = () => loadSettingsScreen().then(({ SettingsScreen }) => SettingsScreen);
 
-const StatisticsScreen = lazy(() =>
-  loadStatisticsScreen().then(({ StatisticsScreen }) => ({ default: StatisticsScreen })),
-);
+const statisticsScreen = () =>
+  loadStatisticsScreen().then(({ StatisticsScreen }) => StatisticsScreen);
 
 startEarlyFetches();
 
@@ -21,15 +18,7 @@ if (root) {
   void startApp(root, {
     '/': () => <MainMenuScreen />,
     '/help': () => <RulesScreen />,
-    '/settings': () => (
-      <Suspense fallback={null}>
-        <SettingsScreen />
-      </Suspense>
-    ),
-    '/statistics': () => (
-      <Suspense fallback={null}>
-        <StatisticsScreen />
-      </Suspense>
-    ),
+    '/settings': () => <LaterScreen load={settingsScreen} titleKey="settings.Settings" />,
+    '/statistics': () => <LaterScreen load={statisticsScreen} titleKey="menu.Statistics" />,
   });
 }

@@ -69,6 +69,20 @@ export const contentSecurityPolicy = [
  */
 const menuFaces = [/^comic-relief-latin-(400|700)-normal-/, /^material-icons-/, /^fa-brands-400-/];
 
+/**
+ * What the offline copy holds and which of its files can skip a revision. The build's own
+ * chunks and assets sit straight in `assets/` with a content hash in their names, so a new
+ * content is a new name; the files copied from `public/assets` (translations, rules pages,
+ * images, sounds) keep their names from one version to the next and share the folder's name,
+ * and without a revision of their content a returning player would keep the old ones for ever.
+ */
+export const offlineCopyFiles = {
+  // The shell, the translations, the rules pages, the images, the fonts and the sounds.
+  globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,avif,svg,woff2,wav,ogg,txt}'],
+  globIgnores: ['**/*.map'],
+  dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
+};
+
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -158,11 +172,10 @@ export function webApp(build: BuildName): PluginOption {
         ],
       },
       workbox: {
-        // The shell, the translations, the rules pages, the images, the fonts and the sounds.
-        globPatterns: ['**/*.{html,js,css,json,png,jpg,webp,avif,svg,woff2,wav,ogg,txt}'],
+        ...offlineCopyFiles,
         // Every build's folder holds all three builds' icons; the offline copy keeps its own.
         globIgnores: [
-          '**/*.map',
+          ...offlineCopyFiles.globIgnores,
           ...Object.values(iconDirs)
             .filter((dir) => dir !== iconDirs[build])
             .map((dir) => (dir === iconDirs.scat ? `${dir}/*.png` : `${dir}/**`)),

@@ -87,7 +87,8 @@ export class RatePrompt {
     const state = await this.load();
     if (choice === 'later') {
       state.nextOpenMs = this.now() + this.config.remindDays * dayMs;
-      state.launchCount -= this.config.remindLaunches;
+      // Never below none: a negative stored count reads as garbage, so it would not last anyway.
+      state.launchCount = Math.max(0, state.launchCount - this.config.remindLaunches);
     } else {
       state.never = true;
     }
@@ -107,7 +108,9 @@ export class RatePrompt {
             ? nextOpenMs
             : this.now() + this.config.minDays * dayMs,
         launchCount:
-          launchCount !== undefined && Math.abs(launchCount) <= maxLaunchCount ? launchCount : 0,
+          launchCount !== undefined && launchCount >= 0 && launchCount <= maxLaunchCount
+            ? launchCount
+            : 0,
         never: store.getBool(keys.never) ?? false,
       };
       this.current = state;

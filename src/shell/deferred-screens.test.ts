@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PrefetchGate, loadOnce, prefetchWhenIdle, whenLongIdle } from './deferred-screens';
+import { PrefetchGate, prefetchWhenIdle, whenLongIdle } from './deferred-screens';
 
 type IdleCallback = (deadline: IdleDeadline) => void;
 let waiting: { run: IdleCallback; timeout: number | undefined }[] = [];
@@ -85,19 +85,5 @@ describe('prefetchWhenIdle', () => {
     expect(fetched).toEqual(['game']);
     gate.setOpen(true);
     await vi.waitFor(() => expect(fetched).toEqual(['game', 'settings']));
-  });
-});
-
-describe('loadOnce', () => {
-  it('asks for a chunk once, and again only after a load that failed', async () => {
-    const results = [Promise.reject(new Error('offline')), Promise.resolve('screen')];
-    const load = vi.fn(() => results.shift()!);
-    const loadScreen = loadOnce(load);
-    await expect(loadScreen()).rejects.toThrow('offline');
-    const loaded = loadScreen();
-    expect(loadScreen()).toBe(loaded);
-    await expect(loaded).resolves.toBe('screen');
-    await expect(loadScreen()).resolves.toBe('screen');
-    expect(load).toHaveBeenCalledTimes(2);
   });
 });

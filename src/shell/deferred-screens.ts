@@ -1,23 +1,9 @@
 // The screens after the menu come in chunks of their own, fetched when first needed. While the
 // menu is idle they are fetched ahead, so that a tap finds its screen already there.
+import { loadOnce } from '../platform/load-once';
 import { keepOfflineCopy } from '../platform/offline-copy';
 import { prefetchAudio } from '../services/app-sound';
 import { paintTableFacesAhead } from '../table/cards/face-bitmaps';
-
-/**
- * A chunk's loader that asks for it once and answers that same promise after, until a load
- * fails, which the next call tries again. The build's loader checks each of a chunk's files
- * against the page at every call, even once the chunk is in: a few milliseconds of a slow
- * phone's tap that opens the screen, or of the move that ends a round.
- */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-}
 
 export const loadGameScreen = loadOnce(() => import('../table/game/create-game-screen'));
 export const loadSettingsScreen = loadOnce(() => import('./settings-screen/SettingsScreen'));

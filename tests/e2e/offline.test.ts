@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
 import { serveDist } from '../../tools/serve-dist';
+import { untilServedFromCopy } from './offline-copy';
 import { resultsEndTheGame, startFromMenu, turnOrResults } from './journeys';
 import { watchErrors } from './watch-errors';
 
@@ -26,24 +27,7 @@ test('after a first visit the app starts and plays a whole game offline, within 
   });
   await page.goto(`http://127.0.0.1:${port}/`);
   await expect(page.getByRole('button', { name: en['menu.AIBot'] })).toBeVisible();
-  // The offline copy is made once the menu is idle.
-  await page.waitForFunction(
-    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-    undefined,
-    { timeout: 30_000 },
-  );
-
-  // Chromium hands navigations to a just-activated worker a moment later (longer on a busy
-  // machine, where each reload is slow too).
-  await expect
-    .poll(
-      async () => {
-        await page.reload();
-        return page.evaluate(() => navigator.serviceWorker.controller !== null);
-      },
-      { timeout: 20_000 },
-    )
-    .toBe(true);
+  await untilServedFromCopy(page);
   server.closeAllConnections();
   await new Promise((closed) => server.close(closed));
   await page.reload();

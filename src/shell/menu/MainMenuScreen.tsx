@@ -20,10 +20,13 @@ import { AwesomeIcon, MaterialIcon } from '../../table/icons';
 import { RoundIconButton } from '../../table/shared/RoundIconButton';
 import { useTapAtLift } from '../../table/shared/tap-at-lift';
 import { TableBackdrop } from '../../table/shared/TableBackdrop';
+import { showFlashMessage } from '../../table/status/flash-message';
 import type { GameScreenPage } from '../../table/game/create-game-screen';
 import type { GameStart } from '../../table/game/game-start';
 import type { Navigator, Page } from '../frame/navigator';
 import { useNavigator, usePageCovered } from '../frame/NavigatorView';
+import { CannotLoad } from '../frame/CannotLoad';
+import { loadOnce } from '../../platform/load-once';
 import { useColumnSize } from '../frame/AppFrame';
 import {
   loadAboutBox,
@@ -77,78 +80,106 @@ const fanAngles = [-0.7, 0, 0.7];
 /** How long the fan lies closed after it appears. */
 export const fanDelayMs = 500;
 
-/** Content that comes later, over the table's backdrop meanwhile. */
-function LaterContent({ content }: { content: Promise<ReactNode> }) {
-  const [shown, setShown] = useState<{ node: ReactNode } | null>(null);
+/**
+ * Content that comes later, over the table's backdrop meanwhile. Content that cannot be fetched
+ * says so, with a way back and a way to try again.
+ */
+function LaterContent({
+  make,
+  title,
+  onBack,
+}: {
+  make: () => Promise<ReactNode>;
+  title: string;
+  onBack: () => void;
+}) {
+  const [shown, setShown] = useState<{ node: ReactNode } | 'failed' | null>(null);
   useEffect(() => {
+    if (shown !== null) return;
     let gone = false;
-    // A failure is the opener's to handle; this page is taken away with it.
-    content.then(
+    make().then(
       (node) => !gone && setShown({ node }),
-      () => undefined,
+      () => !gone && setShown('failed'),
     );
     return () => {
       gone = true;
     };
-  }, [content]);
+  }, [make, shown]);
+  if (shown === 'failed') {
+    return <CannotLoad title={title} onBack={onBack} onRetry={() => setShown(null)} />;
+  }
   return shown ? shown.node : <TableBackdrop />;
 }
 
 /**
  * Opens a game page on the navigator and answers the page's result when it closes. The page
  * comes at the tap, and its screen once its chunk is there: at the first start of a run the
- * menu may not have fetched it yet, and the tap would show nothing until then. A screen that
- * cannot be made takes its page away again and fails the start.
+ * menu may not have fetched it yet, and the tap would show nothing until then. A chunk that
+ * cannot be fetched leaves the page saying so, to be tried again or left; a screen that cannot
+ * be made takes its page away again and fails the start.
  */
 function gamePageOpener(navigator: Navigator, translate: (key: string) => string) {
   return (start: GameStart, kept?: KeptGame) => {
     let screen: GameScreenPage | undefined;
     let closed = false;
+    let failed: (error: unknown) => void = () => undefined;
+    const unmade = new Promise<never>((_, reject) => (failed = reject));
     // The tap's frame shows the backdrop alone, however soon the chunk is there: a screen made
     // in the tap's own task, with its first render, would hold that frame back on a slow phone.
-    // The table's icon faces are in before its first render (see `loadTableFonts`).
-    const content = Promise.all([loadGameScreen(), nextFrameDrawn(), loadTableFonts()]).then(
-      ([{ createGameScreen }]) => {
-        // A page closed before its screen came never starts a game.
-        if (closed) return null;
-        screen = createGameScreen(
-          start,
-          translate,
-          {
-            onClose: (result) => navigator.close(page, result),
-            onHelp: () => void navigator.pushNamed('/help'),
-            onWaiting: (game, records) =>
-              keptGame.saveSoon(game, start.type, records, start.strength),
-          },
-          kept,
-        );
-        return screen.content;
+    // The table's icon faces are in before its first render (see `loadTableFonts`). Asked for
+    // once per attempt: React may run the page's effect twice.
+    const make = loadOnce(() =>
+      Promise.all([loadGameScreen(), nextFrameDrawn(), loadTableFonts()]).then(
+        ([{ createGameScreen }]) => {
+          // A page closed before its screen came never starts a game.
+          if (closed) return null;
+          try {
+            screen = createGameScreen(
+              start,
+              translate,
+              {
+                onClose: (result) => navigator.close(page, result),
+                onHelp: () => void navigator.pushNamed('/help'),
+                onWaiting: (game, records) =>
+                  keptGame.saveSoon(game, start.type, records, start.strength),
+              },
+              kept,
+            );
+          } catch (error) {
+            // Failed before the page's close answers, so the start fails rather than ends.
+            failed(error);
+            navigator.close(page, false);
+            return null;
+          }
+          return screen.content;
+        },
+      ),
+    );
+    const result = navigator.push<boolean>(
+      <LaterContent
+        make={make}
+        title={translate('app.Title')}
+        onBack={() => navigator.close(page, false)}
+      />,
+      {
+        // Left before its screen came, the page counts as a game not played.
+        onBack: () => ({ close: true, result: screen ? screen.backResult : false }),
+        onClosed: () => {
+          closed = true;
+          // Left for the menu, a game not played to its end is given up, unless it is kept to
+          // be continued: it counts when it ends, or when a new game takes its place.
+          if (!keptGame.exists) screen?.giveUp();
+          screen?.dispose();
+        },
       },
     );
-    const result = navigator.push<boolean>(<LaterContent content={content} />, {
-      // Left before its screen came, the page counts as a game not played.
-      onBack: () => ({ close: true, result: screen ? screen.backResult : false }),
-      onClosed: () => {
-        closed = true;
-        // Left for the menu, a game not played to its end is given up, unless it is kept to be
-        // continued: it counts when it ends, or when a new game takes its place.
-        if (!keptGame.exists) screen?.giveUp();
-        screen?.dispose();
-      },
-    });
     // Taken right after the push, so closing from inside closes this page even under others.
     const page: Page | undefined = navigator.top;
     // How the last game was left, where browser tests can read it.
     void result.then((value) => {
       document.body.dataset.lastGameResult = String(value);
     });
-    return content.then(
-      () => result,
-      (error: unknown) => {
-        navigator.close(page, false);
-        throw error;
-      },
-    );
+    return Promise.race([result, unmade]);
   };
 }
 
@@ -300,11 +331,12 @@ export function MainMenuScreen() {
               onPress={() => {
                 const rate = prompt.current;
                 if (!rate) return;
-                void loadAboutBox()
-                  .then(({ openAboutBox }) =>
+                // Not fetched: said in a bar, and the next tap fetches it again.
+                void loadAboutBox().then(
+                  ({ openAboutBox }) =>
                     openAboutBox({ prompt: rate, isShown: () => shown.current }),
-                  )
-                  .catch(() => undefined);
+                  () => showFlashMessage(`${t('load.Failed')}. ${t('load.Hint')}`),
+                );
               }}
             />
           </div>

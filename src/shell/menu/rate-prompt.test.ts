@@ -133,6 +133,7 @@ describe('stored values', () => {
     ['invalid JSON', { rate_next_open_ms: '{', rate_launch_count: '[', rate_never: 'yes' }],
     ['huge numbers', { rate_next_open_ms: '9e300', rate_launch_count: '9e15', rate_never: '0' }],
     ['out of range', { rate_next_open_ms: '-5', rate_launch_count: '2000000', rate_never: 'null' }],
+    ['negative', { rate_next_open_ms: '-1', rate_launch_count: '-999999', rate_never: '[]' }],
     ['fractions', { rate_next_open_ms: '1.5', rate_launch_count: '10.5', rate_never: '"true"' }],
   ])('%s read as absent', async (_name, garbage) => {
     const d = device(garbage);
@@ -142,6 +143,13 @@ describe('stored values', () => {
       launchCount: '1',
       never: 'false',
     });
+  });
+
+  it('"later" before ten launches (from the about box) leaves a count of none, not a negative one', async () => {
+    const d = device({ rate_launch_count: '2' });
+    await d.start();
+    await d.choose('later');
+    expect(stored(d).launchCount).toBe('0');
   });
 
   it('an answer given before the launch was counted keeps the stored values', async () => {

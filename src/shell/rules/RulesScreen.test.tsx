@@ -1,20 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { StrictMode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameVariants } from '../../engine/game-types';
 import { setLinkLayer, webLinks } from '../../platform/links';
 import { computeTableGeometry } from '../../table/geometry';
 import { getPreferences, memoryBackend, setPreferenceBackend } from '../../platform/preferences';
 import { services } from '../../platform/service-registry';
-import { AppFrame } from '../frame/AppFrame';
-import { Navigator } from '../frame/navigator';
-import { LocalizationLoader, type Locale } from '../localization';
+import type { Navigator } from '../frame/navigator';
+import { openPageOverMenu } from '../frame/test-kit';
+import type { Locale } from '../localization';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { preferenceKeys } from '../settings/preference-keys';
-import { ThemeSwitcher } from '../theme-switcher';
 import { RulesScreen } from './RulesScreen';
 
 afterEach(() => {
@@ -23,8 +19,6 @@ afterEach(() => {
   setLinkLayer(webLinks);
   vi.restoreAllMocks();
 });
-
-const readTranslations = (path: string) => readFile(join(process.cwd(), 'public', path), 'utf8');
 
 /** A page read that the test settles by hand. */
 function pendingRead() {
@@ -46,23 +40,11 @@ async function openRules(
   const backend = memoryBackend();
   setPreferenceBackend(backend);
   services.register(GameVariantModel, new GameVariantModel(variant));
-  const localization = new LocalizationLoader(readTranslations);
-  await localization.prepare(getPreferences(), locale);
-  const navigator = new Navigator();
-  navigator.defineRoute('/', () => <p>menu</p>);
-  navigator.defineRoute('/help', () => <RulesScreen readText={read} />);
-  navigator.setRoot('/');
-  void navigator.pushNamed('/help');
   // Strict, as the app runs: effects run twice, and the page must still be read once.
-  render(
-    <StrictMode>
-      <AppFrame
-        switcher={new ThemeSwitcher(undefined, getPreferences())}
-        localization={localization}
-        navigator={navigator}
-        column={{ width: 392, height: 800 }}
-      />
-    </StrictMode>,
+  const { navigator, localization } = await openPageOverMenu(
+    '/help',
+    () => <RulesScreen readText={read} />,
+    { locale },
   );
   const helpShown = () => backend.stored.get(preferenceKeys.scatHelpShown);
   return { navigator, localization, helpShown };
@@ -133,6 +115,21 @@ describe('a page that does not come', () => {
       expect(screen.queryByText('start page')).toBeNull();
     },
   );
+
+  it('that the network could not bring says so, and "Try again" reads it again', async () => {
+    const read = pendingRead();
+    const { helpShown } = await openRules(read.read);
+    await act(async () => read.settle().reject(new TypeError('Failed to fetch')));
+    expect((await screen.findByRole('alert')).textContent).toContain('Couldn’t load this screen');
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(progress()).not.toBeNull();
+    await act(async () => read.settle().resolve('<p>the rules</p>'));
+    expect(await screen.findByText('the rules')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(read.read).toHaveBeenCalledTimes(2);
+    expect(helpShown()).toBe('true');
+  });
 
   it('arriving after the screen has closed changes nothing', async () => {
     const errors = vi.spyOn(console, 'error');

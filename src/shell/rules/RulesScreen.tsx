@@ -6,6 +6,7 @@ import { TableLegend } from '../../table/legend/TableLegend';
 import { useTableGeometry } from '../../table/use-table-geometry';
 import { useLocalization } from '../frame/AppFrame';
 import { useNavigator, usePage } from '../frame/NavigatorView';
+import { CannotLoadNotice } from '../frame/CannotLoad';
 import { TitleBar } from '../frame/TitleBar';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { helpPagePath, readHelpPage } from './help-page';
@@ -15,7 +16,8 @@ import './rules-screen.css';
 /**
  * The rules of the build's game in the language shown when the screen opens, then the card
  * legend. Every opening reads the page again and records that the rules have been seen, also
- * when the page cannot be read; such a page leaves the screen waiting, with no message.
+ * when the page cannot be read. A page the network could not bring says so, with a way to try
+ * again; one that is missing leaves the screen waiting, with no message.
  */
 export function RulesScreen({ readText = readAssetText }: { readText?: ReadAssetText }) {
   const { t } = useTranslation();
@@ -30,38 +32,50 @@ export function RulesScreen({ readText = readAssetText }: { readText?: ReadAsset
   // another card size.
   const legendSize = useTableGeometry().cardHeight / 1.3;
   const [html, setHtml] = useState<string | null>(null);
-  // Started once per screen: React may run the effect twice on one screen.
+  const [unfetched, setUnfetched] = useState(false);
+  // Started once per screen and attempt: React may run the effect twice on one screen.
   const reading = useRef<Promise<string> | null>(null);
+  const marked = useRef(false);
 
   useEffect(() => {
-    if (!reading.current) {
-      reading.current = readHelpPage(opening.path, readText);
+    if (unfetched) return;
+    if (!marked.current) {
+      marked.current = true;
       void services
         .get(GameVariantModel)
         .markHelpShown()
         .catch(() => undefined);
     }
+    reading.current ??= readHelpPage(opening.path, readText);
     let shown = true;
     reading.current.then(
       (text) => {
         if (shown) setHtml(text);
       },
-      () => undefined,
+      (error: unknown) => {
+        // The network failed (the page or the sanitiser's chunk): said, with a way to try again.
+        // A page the server does not have leaves the screen waiting.
+        if (!shown || !(error instanceof TypeError)) return;
+        reading.current = null;
+        setUnfetched(true);
+      },
     );
     // A page that arrives after the screen has closed is dropped.
     return () => {
       shown = false;
     };
-  }, [opening, readText]);
+  }, [opening, readText, unfetched]);
 
   const close = () => {
     if (page) navigator.close(page);
   };
 
   return (
-    <div className="rules-screen">
+    <div className="bar-page rules-screen">
       <TitleBar title={t('help.Rules')} onBack={close} />
-      {html === null ? (
+      {unfetched ? (
+        <CannotLoadNotice onRetry={() => setUnfetched(false)} />
+      ) : html === null ? (
         <div className="rules-waiting">
           <ProgressRing label={t('help.Loading')} />
         </div>

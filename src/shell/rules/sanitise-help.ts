@@ -1,4 +1,5 @@
 import type { Config, DOMPurify } from 'dompurify';
+import { loadOnce } from '../../platform/load-once';
 import { helpAttributes, helpTags, isHelpImageSource, isHelpLink } from './help-markup';
 
 /** Turns the markup of a rules page into markup that is safe to put into the app's page. */
@@ -29,17 +30,7 @@ export function makeHelpSanitiser(purify: DOMPurify): HelpSanitiser {
   return (html) => purify.sanitize(html, config);
 }
 
-let loading: Promise<HelpSanitiser> | undefined;
-
 /** DOMPurify is fetched with the first rules page, so start-up does not carry it. */
-export function loadHelpSanitiser(): Promise<HelpSanitiser> {
-  loading ??= import('dompurify').then(
-    ({ default: purify }) => makeHelpSanitiser(purify(window)),
-    (error: unknown) => {
-      // A failed download may succeed when the rules are opened again.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadHelpSanitiser: () => Promise<HelpSanitiser> = loadOnce(() =>
+  import('dompurify').then(({ default: purify }) => makeHelpSanitiser(purify(window))),
+);

@@ -115,7 +115,7 @@ export function SettingsScreen() {
   };
 
   return (
-    <div className="settings-screen">
+    <div className="bar-page settings-screen">
       <TitleBar
         title={t('settings.Settings')}
         onBack={() => {

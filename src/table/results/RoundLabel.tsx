@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
 import { SoundEvent } from '../../services/sound-event';
+import { loadOnce } from '../../platform/load-once';
 import { useModel } from '../../platform/use-model';
 import type { Translate } from '../cards/card-names';
 import { isHotSeat, useGame, useOpponentLabel } from '../game/game-context';
@@ -13,6 +14,8 @@ import { announceResults } from './results-announcement';
 /** The pause between the last card turning and the results, so the hands can be seen. */
 export const resultsDelayMs = 800;
 
+const loadConfetti = loadOnce(() => import('./confetti'));
+
 /** A celebration that can be taken away before it has even finished loading. */
 class ConfettiHolder {
   private remove: (() => void) | null = null;
@@ -22,7 +25,7 @@ class ConfettiHolder {
     if (this.wanted) return;
     this.wanted = true;
     // The confetti library is fetched only for a won game.
-    void import('./confetti')
+    void loadConfetti()
       .then(({ startConfetti }) => {
         if (this.wanted && !this.remove) this.remove = startConfetti();
       })

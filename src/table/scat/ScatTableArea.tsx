@@ -8,6 +8,7 @@ import { TableArea } from '../cards/TableArea';
 import { isHotSeat, useGame, useOpponentLabel } from '../game/game-context';
 import { useCloseScreen } from '../game/screen-closer';
 import { openModal } from '../results/modal';
+import { loadUntilDone } from '../../platform/load-once';
 import { loadResults, prefetchWhenIdle } from '../../shell/deferred-screens';
 import {
   KnockButton,
@@ -66,13 +67,15 @@ function ScatRoundResults() {
       hotSeat: isHotSeat(game),
     };
     const { gameOver } = results;
-    let left = false;
+    const leaving = new AbortController();
     // Opened once the frame that shows the move ending the round has been drawn: with the
-    // dialog's own render and layout, that frame would be one too long for a slow phone.
-    void Promise.all([loadResults(), nextFrameDrawn()])
+    // dialog's own render and layout, that frame would be one too long for a slow phone. On a
+    // weak network the results' chunk is asked for again until it comes: without them the
+    // round could never go on.
+    void Promise.all([loadUntilDone(loadResults, leaving.signal), nextFrameDrawn()])
       .then(([{ ScatResultsDialog, scatResultsWords, announceResults }]) => {
         // The screen may have closed while the results were being fetched.
-        if (left) return undefined;
+        if (leaving.signal.aborted) return undefined;
         const t = (key: string, values?: Record<string, string | number>) => i18n.t(key, values);
         announceResults(scatResultsWords(results, t), t);
         return openModal<'next' | 'menu'>((close) => (
@@ -87,9 +90,7 @@ function ScatRoundResults() {
         if (choice === 'next') void (gameOver ? game.startGame() : game.startRound());
         else if (choice === 'menu') closeScreen(!(game.totals[0] < game.totals[1]));
       });
-    return () => {
-      left = true;
-    };
+    return () => leaving.abort();
   }, [roundOver, game, closeScreen, opponent, i18n]);
   return null;
 }

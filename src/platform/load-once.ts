@@ -1,0 +1,61 @@
+// The parts of the app that come in chunks of their own (screens, dialogs, libraries) are
+// fetched through these loaders: on a weak network a fetch fails, and the next need of the part
+// must fetch it again rather than find the failure kept.
+
+/**
+ * A loader that asks for its part once and answers that same promise after, until a load
+ * fails: the callers waiting on that attempt share its failure, and the next call tries again.
+ * The build's loader checks each of a chunk's files against the page at every call, even once
+ * the chunk is in: a few milliseconds of a slow phone's tap that opens the screen, or of the
+ * move that ends a round.
+ */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+/** How long a part that could not be fetched waits before it is asked for again. */
+export const retryMs = 2000;
+
+/**
+ * Loads a part that the app cannot go on without (a round's results), trying again until it
+ * comes: as soon as the browser reports the network back, and every `retryMs` in any case, as
+ * a network can be back without the browser telling. Never settles once `signal` aborts.
+ */
+export function loadUntilDone<T>(
+  load: () => Promise<T>,
+  signal: AbortSignal,
+  wait: (ms: number, signal: AbortSignal) => Promise<void> = networkOrTimeout,
+): Promise<T> {
+  return new Promise<T>((resolve) => {
+    const attempt = (): void => {
+      if (signal.aborted) return;
+      load().then(
+        (value) => {
+          if (!signal.aborted) resolve(value);
+        },
+        () => void wait(retryMs, signal).then(attempt),
+      );
+    };
+    attempt();
+  });
+}
+
+/** Waits `ms`, or less when the browser reports the network back. */
+function networkOrTimeout(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      globalThis.window?.removeEventListener('online', done);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    globalThis.window?.addEventListener('online', done);
+    signal.addEventListener('abort', done);
+  });
+}

@@ -1,0 +1,64 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { getManifest } from 'workbox-build';
+import { offlineCopyFiles } from './web-app';
+
+const dirs: string[] = [];
+afterEach(() => {
+  for (const dir of dirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+/** A build output of the given files, and the offline copy's list of it by address. */
+async function precacheList(files: Record<string, string>) {
+  const dir = mkdtempSync(join(tmpdir(), 'offline-copy-'));
+  dirs.push(dir);
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(dir, path)), { recursive: true });
+    writeFileSync(join(dir, path), text);
+  }
+  const { manifestEntries } = await getManifest({ globDirectory: dir, ...offlineCopyFiles });
+  return new Map((manifestEntries ?? []).map((entry) => [entry.url, entry.revision]));
+}
+
+const build = {
+  'index.html': '<!doctype html>',
+  'assets/index-B2x_9aQz.js': 'code',
+  'assets/comic-relief-latin-400-normal-Dk3-a_9Z.woff2': 'face',
+  'assets/index-B2x_9aQz.js.map': 'map',
+  'assets/languages/en.json': '{"menu":{"AIBot":"Computer"}}',
+  'assets/help/help_en_scat.html': '<h2>Scat</h2>',
+  'assets/images/icons/icon-maskable-512.png': 'png',
+  'assets/audio/shuffle.wav': 'wav',
+};
+
+describe('the offline copy', () => {
+  it('gives every file copied under the same name a revision, and skips it only for hashed names', async () => {
+    const list = await precacheList(build);
+    expect(list.get('assets/index-B2x_9aQz.js')).toBeNull();
+    expect(list.get('assets/comic-relief-latin-400-normal-Dk3-a_9Z.woff2')).toBeNull();
+    expect(list.has('assets/index-B2x_9aQz.js.map')).toBe(false);
+    for (const file of [
+      'index.html',
+      'assets/languages/en.json',
+      'assets/help/help_en_scat.html',
+      'assets/images/icons/icon-maskable-512.png',
+      'assets/audio/shuffle.wav',
+    ]) {
+      expect(list.get(file), file).toMatch(/^[0-9a-f]{32}$/);
+    }
+  });
+
+  it('gives a changed translation a new revision, so the next version fetches it again', async () => {
+    const before = await precacheList(build);
+    const after = await precacheList({
+      ...build,
+      'assets/languages/en.json': '{"menu":{"AIBot":"Computer","Continue":"Continue"}}',
+    });
+    expect(after.get('assets/languages/en.json')).not.toBe(before.get('assets/languages/en.json'));
+    expect(after.get('assets/help/help_en_scat.html')).toBe(
+      before.get('assets/help/help_en_scat.html'),
+    );
+  });
+});
