@@ -84,12 +84,21 @@ test('a hot-seat game goes on after a reload with the second player to move', as
   const errors = watchErrors(page);
   await openGolfBuild(page, buildUrl('fourCards'));
   await page.getByRole('button', { name: en['menu.HotSeat'] }).click();
+  // Each seat's first look of the round waits behind the hand-over cover, after a reload too.
+  const cover = page.locator('.hand-over');
+  const handOver = async () => {
+    await expect(cover).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(cover).toHaveCount(0);
+  };
   const first = await seatToMove(page, [0, 1]);
+  await handOver();
   await fourCardsTurn(page, first!, 0);
   const second = await seatToMove(page, [0, 1]);
   expect(second).toBe(first === 0 ? 1 : 0);
   await expectSameTableAfterReload(page);
   await expect(page.getByTestId(`plate-${second}`)).toHaveClass(/plate--current/);
+  await handOver();
   // Left for the menu, the game stays kept; a new game replaces it.
   await page.getByRole('button', { name: en['a11y.Back'] }).click();
   const resume = page.getByRole('button', { name: en['menu.Continue'] });
