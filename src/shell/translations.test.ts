@@ -56,6 +56,23 @@ describe.each(LOCALES)('%s.json', (locale) => {
     expect(faults).toEqual([]);
   });
 
+  it('names in each text the values of its English text, no more and no fewer', () => {
+    // A value left out loses what the sentence is about ("{{card}}"); one misspelt shows braces.
+    const valuesByText = (of: Record<string, unknown>) => {
+      const values = new Map<string, Set<string>>();
+      for (const [key, text] of Object.entries(of)) {
+        const names = [...String(text).matchAll(/{{\s*(\w+)\s*}}/g)].map((match) => match[1]!);
+        values.set(textKey(key), new Set([...(values.get(textKey(key)) ?? []), ...names]));
+      }
+      return values;
+    };
+    const own = valuesByText(table);
+    const differing = [...valuesByText(readTable('en'))].filter(
+      ([key, names]) => [...names].sort().join() !== [...(own.get(key) ?? [])].sort().join(),
+    );
+    expect(differing.map(([key]) => key)).toEqual([]);
+  });
+
   it('maps every key to a non-empty, trimmed text that is not the key itself', () => {
     const bad = Object.entries(table).filter(
       ([key, text]) =>
