@@ -23,13 +23,54 @@ function readTable(locale: string): Record<string, unknown> {
 }
 
 const byCodePoint = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-const referenceKeys = Object.keys(readTable('en')).sort(byCodePoint);
+
+// A text that counts ("Last {{count}} games") may come in the plural forms of its language
+// ("key_one", "key_other"); a language whose wording needs no plural keeps the one plain key.
+const pluralSuffix = /_(zero|one|two|few|many|other)$/;
+const textKey = (key: string) => key.replace(pluralSuffix, '');
+const textKeys = (table: Record<string, unknown>) =>
+  [...new Set(Object.keys(table).map(textKey))].sort(byCodePoint);
+
+const referenceKeys = textKeys(readTable('en'));
 
 describe.each(LOCALES)('%s.json', (locale) => {
   const table = readTable(locale);
 
-  it('has exactly the keys of en.json', () => {
-    expect(Object.keys(table).sort(byCodePoint)).toEqual(referenceKeys);
+  it('has exactly the texts of en.json', () => {
+    expect(textKeys(table)).toEqual(referenceKeys);
+  });
+
+  it('gives a counted text either one plain form or every plural form its language picks', () => {
+    // i18next picks the form by the language's plural rules and falls back to the plain key:
+    // a form left out, or a plain key beside the forms, shows the wrong text for some counts.
+    const rules = new Intl.PluralRules(locale);
+    const keys = Object.keys(table);
+    const faults: string[] = [];
+    for (const key of new Set(keys.filter((k) => pluralSuffix.test(k)).map(textKey))) {
+      const picked = new Set(Array.from({ length: 101 }, (_, n) => `${key}_${rules.select(n)}`));
+      const given = keys.filter((k) => k !== key && textKey(k) === key);
+      if (key in table) faults.push(`${key} beside its plural forms`);
+      faults.push(...[...picked].filter((form) => !given.includes(form)).map((f) => `no ${f}`));
+      faults.push(...given.filter((form) => !picked.has(form)).map((f) => `${f} never picked`));
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it('names in each text the values of its English text, no more and no fewer', () => {
+    // A value left out loses what the sentence is about ("{{card}}"); one misspelt shows braces.
+    const valuesByText = (of: Record<string, unknown>) => {
+      const values = new Map<string, Set<string>>();
+      for (const [key, text] of Object.entries(of)) {
+        const names = [...String(text).matchAll(/{{\s*(\w+)\s*}}/g)].map((match) => match[1]!);
+        values.set(textKey(key), new Set([...(values.get(textKey(key)) ?? []), ...names]));
+      }
+      return values;
+    };
+    const own = valuesByText(table);
+    const differing = [...valuesByText(readTable('en'))].filter(
+      ([key, names]) => [...names].sort().join() !== [...(own.get(key) ?? [])].sort().join(),
+    );
+    expect(differing.map(([key]) => key)).toEqual([]);
   });
 
   it('maps every key to a non-empty, trimmed text that is not the key itself', () => {
@@ -61,6 +102,16 @@ describe.each(LOCALES)('%s.json', (locale) => {
         .map((key) => [key, table[key]]),
     );
     expect(readRaw(locale)).toBe(`${JSON.stringify(sorted, null, 2)}\n`);
+  });
+});
+
+describe('en.json', () => {
+  it('words every counted text in its plural forms', () => {
+    // English has no wording of "{{count}} games" that reads right for one game.
+    const plain = Object.entries(readTable('en')).filter(
+      ([key, text]) => String(text).includes('{{count}}') && !pluralSuffix.test(key),
+    );
+    expect(plain).toEqual([]);
   });
 });
 

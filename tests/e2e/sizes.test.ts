@@ -1,5 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
+import ko from '../../public/assets/languages/ko.json' with { type: 'json' };
+import pt from '../../public/assets/languages/pt.json' with { type: 'json' };
+import ru from '../../public/assets/languages/ru.json' with { type: 'json' };
+import uk from '../../public/assets/languages/uk.json' with { type: 'json' };
 import { buildUrl } from './builds';
 import { openGolfBuild, seatToMove } from './golf-table';
 import { startFromMenu, turnOrResults } from './journeys';
@@ -114,6 +118,36 @@ test.describe('at 320 × 568', () => {
       expect(await cardsOver(page, panel!)).toBe(0);
       // "Round 1" on one line: a narrow panel would break the word itself.
       expect(labelLines).toBe(1);
+    });
+  }
+  const centreHints = {
+    fourCards: ['game4.viewHint', 'game4.readyHint', 'game4.knockHint', 'game.drawnHint'],
+    sixCards: ['game.Open', 'game6.turnHint', 'game6.drawnHint'],
+  } as const;
+  for (const build of ['fourCards', 'sixCards'] as const) {
+    test(`every language's ${build} hints keep the centre panel clear of the cards`, async ({
+      page,
+    }) => {
+      await openGolfBuild(page, buildUrl(build));
+      await page.getByRole('button', { name: en['menu.AIBot'] }).click();
+      await seatToMove(page, [0, 1]);
+      await page.waitForFunction(
+        () => !document.getAnimations().some((glide) => glide instanceof CSSTransition),
+      );
+      // The hint's words are swapped in place: one table, each language's longest wording.
+      const hint = page.getByTestId('centre-hint');
+      const crossed: string[] = [];
+      for (const [locale, table] of Object.entries({ en, ru, uk, ko, pt })) {
+        const texts: Record<string, string> = table;
+        const keys = [...centreHints[build], 'game.RoundEnding', 'game.theirTurn'];
+        for (const key of keys) {
+          const text = texts[key]!.replace('{{who}}', texts['menu.AIBot']!);
+          await hint.evaluate((element, words) => (element.textContent = words), text);
+          const panel = await page.locator('.centre-panel').boundingBox();
+          if ((await cardsOver(page, panel!)) > 0) crossed.push(`${locale} ${key}: ${text}`);
+        }
+      }
+      expect(crossed).toEqual([]);
     });
   }
   for (const [build, locale] of [

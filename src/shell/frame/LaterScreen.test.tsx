@@ -28,7 +28,7 @@ describe('a screen in a chunk of its own', () => {
       ++calls === 1 ? Promise.reject(new TypeError('Failed to fetch')) : Promise.resolve(settings),
     );
     await openLater(load);
-    expect((await screen.findByRole('alert')).textContent).toContain('화면을 불러오지 못했어요');
+    expect((await screen.findByRole('alert')).textContent).toContain('화면을 불러오지 못했습니다');
     expect(screen.getByRole('heading', { name: '설정' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '다시 시도' }));
     expect(await screen.findByText('the settings')).toBeTruthy();
