@@ -8,7 +8,7 @@ import '../fonts.css';
 import { getPreferences } from '../../platform/preferences';
 import { services } from '../../platform/service-registry';
 import { createAppSoundService } from '../../services/app-sound';
-import { AppFrame } from '../frame/AppFrame';
+import { AppFrame, fitTableToStartColumn } from '../frame/AppFrame';
 import { browserHistory, Navigator } from '../frame/navigator';
 import { PlainPage } from '../frame/PlainPage';
 import { LocalizationLoader } from '../localization';
@@ -41,6 +41,7 @@ async function main() {
   navigator.defineRoute('/settings', () => <PlainPage title={t('settings.Settings')} />);
   navigator.setRoot('/');
 
+  fitTableToStartColumn();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppFrame switcher={switcher} localization={localization} navigator={navigator} />
