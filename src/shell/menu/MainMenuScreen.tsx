@@ -77,7 +77,7 @@ export function MainMenuScreen() {
   return (
     <TableBackdrop>
       <GateWhileCovered gate={prefetchGate} />
-      <div className="main-menu">
+      <div className="table-page main-menu">
         <div className="main-menu-content" data-continue={canContinue || undefined}>
           <h1 className="heading main-menu-title">{t('app.Title')}</h1>
           <p className="main-menu-game">{t(gameNames[variant])}</p>
