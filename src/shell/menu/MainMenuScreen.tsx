@@ -68,7 +68,7 @@ export function MainMenuScreen() {
   const variants = services.get(GameVariantModel);
   const variant = useModel(variants, (model) => model.variant);
   const canContinue = useModel(keptGame, (kept) => kept.exists);
-  const chores = useMenuChores({ navigator, variants, i18n, prefetchGate });
+  const chores = useMenuChores(i18n, prefetchGate);
   const { cardHeight } = useTableGeometry();
   const roundSize = cardHeight / 2;
   const fanHeight = cardHeight / 1.5;
@@ -131,11 +131,12 @@ export function MainMenuScreen() {
               icon={icons.about}
               label={t('a11y.About')}
               onPress={() => {
-                const rate = chores.ratePrompt();
+                const rate = chores.prompt.current;
                 if (!rate) return;
                 // Not fetched: said in a bar, and the next tap fetches it again.
                 void loadAboutBox().then(
-                  ({ openAboutBox }) => openAboutBox({ prompt: rate, isShown: chores.isShown }),
+                  ({ openAboutBox }) =>
+                    openAboutBox({ prompt: rate, isShown: () => chores.shown.current }),
                   () => showFlashMessage(`${t('load.Failed')}. ${t('load.Hint')}`),
                 );
               }}

@@ -29,7 +29,7 @@ export interface GamePageSeams {
    */
   pageView(make: () => Promise<ReactNode>, title: string, onBack: () => void): ReactNode;
   /** Told how each page was left, even one whose screen could not be made. */
-  onLeft?(result: boolean | undefined): void;
+  onLeft(result: boolean | undefined): void;
 }
 
 /**
@@ -89,7 +89,7 @@ export function gamePageOpener(seams: GamePageSeams) {
     );
     // Taken right after the push, so closing from inside closes this page even under others.
     const page: Page | undefined = navigator.top;
-    if (seams.onLeft) void result.then(seams.onLeft);
+    void result.then(seams.onLeft);
     return Promise.race([result, unmade]);
   };
 }

@@ -1,4 +1,4 @@
-import { createElement, useLayoutEffect, useRef } from 'react';
+import { createElement, useLayoutEffect, useRef, type RefObject } from 'react';
 import type { PlayerType } from '../../engine/game-types';
 import { afterNextFrame, nextFrameDrawn } from '../../platform/after-frame';
 import { adsLayer } from '../../platform/ads';
@@ -18,10 +18,10 @@ import {
 } from '../deferred-screens';
 import type { i18n as I18n } from 'i18next';
 import { useColumnSize } from '../frame/AppFrame';
-import type { Navigator } from '../frame/navigator';
+import { useNavigator } from '../frame/NavigatorView';
 import { keptGame } from '../kept-game/kept-game';
 import { AppSettings } from '../settings/app-settings';
-import type { GameVariantModel } from '../settings/game-variant-model';
+import { GameVariantModel } from '../settings/game-variant-model';
 import { reportToolkitError } from '../startup/error-handler';
 import { GameLauncher } from './game-launcher';
 import { countGivenUp, gamePageOpener } from './game-page-opener';
@@ -29,31 +29,25 @@ import { LaterGameContent } from './LaterGameContent';
 import { rateOpener } from './link-settings';
 import { createRatePrompt } from './rate-prompt';
 
-export interface MenuChoresSeams {
-  readonly navigator: Navigator;
-  readonly variants: GameVariantModel;
-  readonly i18n: Pick<I18n, 't'>;
-  /** The menu's own fetches ahead, shut while another page covers it. */
-  readonly prefetchGate: PrefetchGate;
-}
-
 /** What the menu's controls call. */
 export interface MenuChores {
   launch(type: PlayerType): void;
   continueGame(): void;
   /** The rate prompt, once the menu has been shown. */
-  ratePrompt(): RatePrompt | null;
+  readonly prompt: RefObject<RatePrompt | null>;
   /** Whether the menu is on the page (it may be covered). */
-  isShown(): boolean;
+  readonly shown: RefObject<boolean>;
 }
 
 /**
  * What the menu does as it is shown: the game launcher for as long as it stays, and once per run
  * (it stays at the bottom of the page stack for the whole run) the reminders, the banner's size,
- * and after its first frame has been drawn the fetches ahead and the rate dialog, if due.
+ * and after its first frame has been drawn the fetches ahead (through the menu's own gate, shut
+ * while another page covers it) and the rate dialog, if due.
  */
-export function useMenuChores(seams: MenuChoresSeams): MenuChores {
-  const { navigator, variants, i18n, prefetchGate } = seams;
+export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate): MenuChores {
+  const navigator = useNavigator();
+  const variants = services.get(GameVariantModel);
   // The banner is asked for at the column's size as the menu first shows.
   const column = useColumnSize();
   const columnAtStart = useRef(column);
@@ -129,7 +123,7 @@ export function useMenuChores(seams: MenuChoresSeams): MenuChores {
       void launcher.current?.launchGame(type).catch((error: unknown) => reportToolkitError(error)),
     continueGame: () =>
       void launcher.current?.continueGame().catch((error: unknown) => reportToolkitError(error)),
-    ratePrompt: () => prompt.current,
-    isShown: () => shown.current,
+    prompt,
+    shown,
   };
 }
