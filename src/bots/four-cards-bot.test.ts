@@ -3,7 +3,7 @@ import { cardCode } from '../engine/card';
 import type { CardGame } from '../engine/card-game';
 import { FourCardsGame } from '../engine/four-cards-game';
 import { PlayerState } from '../engine/game-types';
-import { placeCards, recordingSeams, swapCards } from '../engine/test-kit';
+import { placeCards, playBotTurn, recordingSeams, setOffered } from '../engine/test-kit';
 import { FourCardsBot } from './four-cards-bot';
 
 type Marks = FourCardsBot['known'];
@@ -36,8 +36,7 @@ async function dealt({ bot: codes, discard, stock, known, paired, knockAvailable
   await recorded.clock.runAll();
   placeCards(game, 1, 0, [codes[0]!, '', codes[1]!]);
   placeCards(game, 1, 1, [codes[2]!, '', codes[3]!]);
-  swapCards(game, cardCode(game.discardTopCard), discard);
-  if (stock) swapCards(game, cardCode(game.stockTopCard!), stock);
+  setOffered(game, discard, stock);
   bot.onRoundDealt();
   if (known) bot.known = known;
   if (paired) bot.paired = paired;
@@ -47,12 +46,7 @@ async function dealt({ bot: codes, discard, stock, known, paired, knockAvailable
   return { game, bot, recorded };
 }
 
-async function botTurn(setup: Setup) {
-  const dealtGame = await dealt(setup);
-  dealtGame.bot.onTurn();
-  await dealtGame.recorded.clock.runAll();
-  return dealtGame;
-}
+const botTurn = (setup: Setup) => playBotTurn(dealt(setup));
 
 /** The bot's cards in the order (0, 0), (0, 2), (1, 0), (1, 2). */
 const botHand = (game: FourCardsGame) => [

@@ -7,6 +7,7 @@ import { createRandom, type RandomSource } from '../platform/random';
 import { isBool, isListOf, type Fields } from '../engine/record-checks';
 import { fitsRandom, randomState, setRandomState, type RemembersGame } from './bot-memory';
 import { gameOfKind } from './game-of-kind';
+import { takeGolfTurn, turnHandedOver } from './golf-turn';
 
 const botSeat = 1;
 
@@ -106,29 +107,17 @@ export class FourCardsBot implements PlayerController, RemembersGame {
 
   private async playTurn(): Promise<void> {
     const game = this.game;
-    // The turn is handed over from inside the model's own move or deal, which refuses every
-    // other move until it returns: start on the next timer step.
-    await game.delay(0);
+    await turnHandedOver(game);
     if (this.wantsToKnock()) {
       game.advancePhase(botSeat);
       return;
     }
-    // A stock card left turned up by the other seat's knock is the only card on offer: an
-    // exchange would take it, not the discard top.
-    if (!game.hasDrawn) {
-      if (this.decide(game.discardTopCard)) return;
+    await takeGolfTurn(game, {
+      decide: (offered) => this.decide(offered),
       // With the stock used up there is nothing to draw: the round is on its last turns, so
       // the knock ends it.
-      if (!(await game.drawFromStock())) {
-        game.advancePhase(botSeat);
-        return;
-      }
-      await game.delay(400);
-    }
-    const drawn = game.stockTopCard;
-    if (!drawn) return;
-    if (this.decide(drawn)) return;
-    await game.discardDrawnCard();
+      stockUsedUp: () => game.advancePhase(botSeat),
+    });
   }
 
   private wantsToKnock(): boolean {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CardSuit, cardCode } from '../engine/card';
 import type { CardGame } from '../engine/card-game';
 import { ScatGame } from '../engine/scat-game';
-import { card, placeCards, recordingSeams, swapCards } from '../engine/test-kit';
+import { card, placeCards, recordingSeams, setOffered, swapCards } from '../engine/test-kit';
 import type { RandomSource } from '../platform/random';
 import { ScatBot } from './scat-bot';
 
@@ -46,8 +46,7 @@ async function botTurn({ bot: botCards, human, discard, stock, reals, ints }: Se
   await recorded.clock.runAll();
   placeCards(game, 1, 0, botCards);
   if (human) placeCards(game, 0, 1, human);
-  swapCards(game, cardCode(game.discardTopCard), discard);
-  if (stock) swapCards(game, cardCode(game.stockTopCard!), stock);
+  setOffered(game, discard, stock);
   game.evaluateHand(0);
   game.evaluateHand(1);
   bot.onRoundDealt();

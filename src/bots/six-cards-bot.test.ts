@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cardCode } from '../engine/card';
 import type { CardGame } from '../engine/card-game';
 import { SixCardsGame } from '../engine/six-cards-game';
-import { recordingSeams, setSixCardHand, swapCards } from '../engine/test-kit';
+import { playBotTurn, recordingSeams, setOffered, setSixCardHand } from '../engine/test-kit';
 import type { RandomSource } from '../platform/random';
 import { SixCardsBot } from './six-cards-bot';
 
@@ -44,19 +44,13 @@ async function dealt({ bot: codes, human, discard, stock, ints, finalTurns = fal
     0,
     human ?? ['^joker13', '^joker14', 'spades9', 'hearts9', 'diamonds9', 'clubs9'],
   );
-  swapCards(game, cardCode(game.discardTopCard), discard);
-  if (stock) swapCards(game, cardCode(game.stockTopCard!), stock);
+  setOffered(game, discard, stock);
   game.finalTurns = finalTurns;
   game.currentSeat = 1;
   return { game, bot, recorded };
 }
 
-async function botTurn(setup: Setup) {
-  const dealtGame = await dealt(setup);
-  dealtGame.bot.onTurn();
-  await dealtGame.recorded.clock.runAll();
-  return dealtGame;
-}
+const botTurn = (setup: Setup) => playBotTurn(dealt(setup));
 
 const botHand = (game: SixCardsGame) => [...game.hand[1][0], ...game.hand[1][1]];
 

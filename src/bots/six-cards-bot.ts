@@ -9,6 +9,7 @@ import { createRandom, type RandomSource } from '../platform/random';
 import type { Fields } from '../engine/record-checks';
 import { fitsRandom, randomState, setRandomState, type RemembersGame } from './bot-memory';
 import { gameOfKind } from './game-of-kind';
+import { takeGolfTurn, turnHandedOver } from './golf-turn';
 
 const botSeat = 1;
 
@@ -70,9 +71,7 @@ export class SixCardsBot implements PlayerController, RemembersGame {
 
   private async playTurn(): Promise<void> {
     const game = this.game;
-    // The turn is handed over from inside the model's own move or deal, which refuses every
-    // other move until it returns: start on the next timer step.
-    await game.delay(0);
+    await turnHandedOver(game);
     if (game.upCount[botSeat] < 2) {
       // The reveal of each opening card runs alongside these waits; the model finishes it first.
       for (const row of bothRows) {
@@ -89,20 +88,11 @@ export class SixCardsBot implements PlayerController, RemembersGame {
       return !top.faceDown && !bottom.faceDown && top.card.rank === bottom.card.rank;
     });
 
-    // A stock card that is already turned up is the only card on offer: an exchange takes it.
-    if (!game.hasDrawn) {
-      if (this.decide(game.discardTopCard, false)) return;
+    await takeGolfTurn(game, {
+      decide: (offered, fromStock) => this.decide(offered, fromStock),
       // The stock is used up and a seat cannot pass: the discard top goes somewhere.
-      if (!(await game.drawFromStock())) {
-        this.placeLastResort();
-        return;
-      }
-      await game.delay(400);
-    }
-    const drawn = game.stockTopCard;
-    if (!drawn) return;
-    if (this.decide(drawn, true)) return;
-    await game.discardDrawnCard();
+      stockUsedUp: () => this.placeLastResort(),
+    });
   }
 
   /** Offers a card to the decision rule; answers whether the bot placed it. */

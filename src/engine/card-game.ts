@@ -6,7 +6,7 @@ import { services } from '../platform/service-registry';
 import { SoundEvent, type SoundCues } from '../services/sound-event';
 import { SoundService } from '../services/sound-service';
 import type { Card } from './card';
-import { CardSlot, discardColumn, pileRow, stockColumn, tableRowOf } from './card-slot';
+import { CardSlot, discardColumn, pileRow, seatOfRow, stockColumn, tableRowOf } from './card-slot';
 import { bothSeats, otherSeat, type Seat, type SeatPair } from './game-types';
 import { buildPackWithJokers } from './packs';
 import { HumanController, type PlayerController } from './player-controller';
@@ -68,7 +68,7 @@ export const golfDealOrder: readonly (readonly [Seat, 0 | 1])[] = [
 
 /** The seat a table row belongs to, and the grid row it is for that seat. */
 export function gridPosition(tableRow: number): { seat: Seat; row: number } {
-  return tableRow < pileRow ? { seat: 1, row: tableRow } : { seat: 0, row: tableRow - 3 };
+  return seatOfRow(tableRow) === 1 ? { seat: 1, row: tableRow } : { seat: 0, row: tableRow - 3 };
 }
 
 /**

@@ -13,6 +13,12 @@ export function tableRowOf(seat: 0 | 1, gridRow: number): number {
   return seat === 1 ? gridRow : gridRow + 3;
 }
 
+/** Whose hand a table row belongs to: seat 1 above the piles, seat 0 below them. */
+export function seatOfRow(row: number): 0 | 1 | null {
+  if (row === pileRow) return null;
+  return row < pileRow ? 1 : 0;
+}
+
 /** One card's place and look on the table; the game model changes its fields in place. */
 export class CardSlot {
   faceDown = true;

@@ -143,6 +143,22 @@ export function swapCards(game: CardGame, a: string, b: string): void {
   }
 }
 
+/** Puts `discard` on top of the discard pile and, when given, `stock` on top of the stock. */
+export function setOffered(game: CardGame, discard: string, stock?: string): void {
+  swapCards(game, cardCode(game.discardTopCard), discard);
+  if (stock) swapCards(game, cardCode(game.stockTopCard!), stock);
+}
+
+/** Hands a dealt game's bot its turn and runs the clock until the turn has been played. */
+export async function playBotTurn<T extends { bot: PlayerController; recorded: Recorded }>(
+  dealt: Promise<T>,
+): Promise<T> {
+  const dealtGame = await dealt;
+  dealtGame.bot.onTurn();
+  await dealtGame.recorded.clock.runAll();
+  return dealtGame;
+}
+
 /** Runs a move that waits on the clock (a reveal, say) to its end, and answers its result. */
 export async function settle<T>(recorded: { clock: VirtualClock }, move: Promise<T>): Promise<T> {
   await recorded.clock.runAll();

@@ -1,27 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { AudioPlayer } from './audio-player';
 import { DeferredAudioPlayer } from './deferred-audio-player';
-
-class RecordingPlayer implements AudioPlayer {
-  readonly calls: string[] = [];
-  load(path: string): Promise<void> {
-    this.calls.push(`load ${path}`);
-    return Promise.resolve();
-  }
-  seekToStart(): void {
-    this.calls.push('seek');
-  }
-  play(): void {
-    this.calls.push('play');
-  }
-  release(): void {
-    this.calls.push('release');
-  }
-}
+import { RecordingAudioPlayer } from './recording-audio-player';
 
 /** A library fetch that the test finishes when it likes. */
 function slowLibrary() {
-  const real = new RecordingPlayer();
+  const real = new RecordingAudioPlayer();
   let arrive: () => void = () => undefined;
   const fetched = new Promise<AudioPlayer>((resolve) => (arrive = () => resolve(real)));
   return { real, arrive, create: () => fetched };

@@ -20,6 +20,20 @@ export function isSavable(random: RandomSource): random is SavableRandom {
   return typeof (random as Partial<SavableRandom>).state === 'number';
 }
 
+/** What mulberry32 adds to its state at each step. */
+export const mulberryStep = 0x6d2b79f5;
+
+/**
+ * The real in [0, 1) that mulberry32 gives for a state just stepped. It reaches for nothing
+ * outside itself, so a browser page can be handed its source and draw the same stream.
+ */
+export function mulberryReal(state: number): number {
+  let t = state;
+  t = Math.imul(t ^ (t >>> 15), t | 1);
+  t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+  return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+}
+
 /** mulberry32: small, fast, and its state is a single 32-bit integer. */
 class GeneratorRandom implements SavableRandom {
   private current: number;
@@ -37,11 +51,8 @@ class GeneratorRandom implements SavableRandom {
   }
 
   private real(): number {
-    this.current = (this.current + 0x6d2b79f5) >>> 0;
-    let t = this.current;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    this.current = (this.current + mulberryStep) >>> 0;
+    return mulberryReal(this.current);
   }
 
   nextInt(n: number): number {

@@ -1,45 +1,16 @@
 import { statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { AudioPlayer } from '../platform/audio-player';
 import { memoryBackend, setPreferenceBackend } from '../platform/preferences';
+import { RecordingAudioPlayer, type LoadOutcome } from '../platform/recording-audio-player';
 import { SoundEvent, soundAssets } from './sound-event';
 import { SoundService } from './sound-service';
 
-type LoadOutcome = 'ok' | 'fail' | 'manual';
-
-class FakePlayer implements AudioPlayer {
-  readonly calls: string[] = [];
-  /** Ends a 'manual' load. */
-  finishLoad: (ok: boolean) => void = () => undefined;
-
-  constructor(private readonly outcomeFor: (path: string) => LoadOutcome) {}
-
-  load(path: string): Promise<void> {
-    this.calls.push(`load ${path}`);
-    const outcome = this.outcomeFor(path);
-    if (outcome === 'ok') return Promise.resolve();
-    if (outcome === 'fail') return Promise.reject(new Error('missing file'));
-    return new Promise((resolve, reject) => {
-      this.finishLoad = (ok) => (ok ? resolve() : reject(new Error('missing file')));
-    });
-  }
-  seekToStart(): void {
-    this.calls.push('seek');
-  }
-  play(): void {
-    this.calls.push('play');
-  }
-  release(): void {
-    this.calls.push('release');
-  }
-}
-
 /** Players in creation order; the load outcome is chosen per asset path. */
 function audioRig(outcomeFor: (path: string) => LoadOutcome = () => 'ok') {
-  const players: FakePlayer[] = [];
+  const players: RecordingAudioPlayer[] = [];
   const factory = () => {
-    const player = new FakePlayer(outcomeFor);
+    const player = new RecordingAudioPlayer(outcomeFor);
     players.push(player);
     return player;
   };

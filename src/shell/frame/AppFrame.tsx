@@ -6,7 +6,7 @@ import { ModalHost } from '../../table/results/modal';
 import type { LocalizationLoader } from '../localization';
 import type { ThemeSwitcher } from '../theme-switcher';
 import { ThemeRoot } from '../ThemeRoot';
-import { fitTableToWindow } from '../../table/geometry';
+import { computeTableGeometry, fitTableToWindow } from '../../table/geometry';
 import type { Navigator } from './navigator';
 import { phoneColumn } from './phone-column';
 import { NavigatorView } from './NavigatorView';
@@ -36,6 +36,18 @@ interface AppFrameProps {
 }
 
 type Size = { width: number; height: number };
+
+/**
+ * Works the table geometry out for the column the frame will start with, before anything
+ * renders: the column's size is known without laying the page out. Worked out in an effect, it
+ * would reach the menu's sizes only after a first frame drawn at the size the table starts with,
+ * and the menu would move. The banner size has not answered yet, so the geometry counts the
+ * fallback height.
+ */
+export function fitTableToStartColumn(): void {
+  const column = phoneColumn(window.innerWidth, window.innerHeight);
+  computeTableGeometry(column.width, column.height);
+}
 
 /**
  * The phone column of the window as it is now. A resized or turned window gives a new column,

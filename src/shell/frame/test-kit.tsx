@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { StrictMode, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { getPreferences } from '../../platform/preferences';
 import { LocalizationLoader, type Locale } from '../localization';
 import { ThemeSwitcher } from '../theme-switcher';
@@ -11,8 +11,8 @@ import { Navigator } from './navigator';
 const readTranslations = (path: string) => readFile(join(process.cwd(), 'public', path), 'utf8');
 
 /**
- * One page pushed over a stand-in menu in the real app frame, in the app's own translations,
- * rendered strict as the app runs (effects run twice). The preference store is the caller's.
+ * One page pushed over a stand-in menu in the real app frame, in the app's own translations. The
+ * preference store is the caller's.
  */
 export async function openPageOverMenu(
   route: string,
@@ -27,14 +27,12 @@ export async function openPageOverMenu(
   navigator.setRoot('/');
   void navigator.pushNamed(route);
   render(
-    <StrictMode>
-      <AppFrame
-        switcher={new ThemeSwitcher(undefined, getPreferences())}
-        localization={localization}
-        navigator={navigator}
-        column={column}
-      />
-    </StrictMode>,
+    <AppFrame
+      switcher={new ThemeSwitcher(undefined, getPreferences())}
+      localization={localization}
+      navigator={navigator}
+      column={column}
+    />,
   );
   return { navigator, localization };
 }

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { Capacitor } from '@capacitor/core';
-import { StrictMode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CardGame } from '../../engine/card-game';
@@ -56,16 +55,13 @@ async function showMenu(variant: GameVariants, stored: Record<string, string> = 
   const navigator = new Navigator();
   navigator.defineRoute('/', () => <MainMenuScreen />);
   navigator.setRoot('/');
-  // Strict, as the app runs: effects run twice, the chores of the first display still once.
   render(
-    <StrictMode>
-      <I18nextProvider i18n={loader.i18n}>
-        <ThemeRoot switcher={new ThemeSwitcher()}>
-          <NavigatorView navigator={navigator} />
-          <ModalHost />
-        </ThemeRoot>
-      </I18nextProvider>
-    </StrictMode>,
+    <I18nextProvider i18n={loader.i18n}>
+      <ThemeRoot switcher={new ThemeSwitcher()}>
+        <NavigatorView navigator={navigator} />
+        <ModalHost />
+      </ThemeRoot>
+    </I18nextProvider>,
   );
   return { backend, navigator };
 }

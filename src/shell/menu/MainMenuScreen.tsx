@@ -1,49 +1,25 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cardCode, makeCard, CardRank, CardSuit, type Card } from '../../engine/card';
 import { GameVariants, PlayerType } from '../../engine/game-types';
-import { afterNextFrame, nextFrameDrawn } from '../../platform/after-frame';
-import { adsLayer } from '../../platform/ads';
-import { trackEvent } from '../../platform/analytics';
 import { openLink } from '../../platform/links';
-import { createRandom } from '../../platform/random';
-import type { RatePrompt } from '../../platform/rate-prompt';
 import { services } from '../../platform/service-registry';
 import { useModel } from '../../platform/use-model';
-import { adSettings, requestBannerSize } from '../../services/ads';
-import { scheduleReminders } from '../../services/reminders';
 import { usePaintedFaces } from '../../table/cards/face-bitmaps';
 import { PlayingCard } from '../../table/cards/PlayingCard';
-import { cardAspect, computeTableGeometry } from '../../table/geometry';
+import { cardAspect } from '../../table/geometry';
 import { useTableGeometry } from '../../table/use-table-geometry';
 import { AwesomeIcon, MaterialIcon } from '../../table/icons';
 import { RoundIconButton } from '../../table/shared/RoundIconButton';
 import { useTapAtLift } from '../../table/shared/tap-at-lift';
 import { TableBackdrop } from '../../table/shared/TableBackdrop';
 import { showFlashMessage } from '../../table/status/flash-message';
-import type { GameScreenPage } from '../../table/game/create-game-screen';
-import type { GameStart } from '../../table/game/game-start';
-import type { Navigator, Page } from '../frame/navigator';
 import { useNavigator, usePageCovered } from '../frame/NavigatorView';
-import { CannotLoad } from '../frame/CannotLoad';
-import { loadOnce } from '../../platform/load-once';
-import { useColumnSize } from '../frame/AppFrame';
-import {
-  loadAboutBox,
-  loadGameScreen,
-  loadRateDialog,
-  loadTableFonts,
-  menuPrefetch,
-  PrefetchGate,
-  prefetchWhenIdle,
-} from '../deferred-screens';
-import { AppSettings } from '../settings/app-settings';
+import { loadAboutBox, PrefetchGate } from '../deferred-screens';
 import { GameVariantModel } from '../settings/game-variant-model';
-import { reportToolkitError } from '../startup/error-handler';
-import { keptGame, type KeptGame } from '../kept-game/kept-game';
-import { GameLauncher } from './game-launcher';
-import { linkSettings, rateOpener, shownLinks, type LinkRole } from './link-settings';
-import { createRatePrompt } from './rate-prompt';
+import { keptGame } from '../kept-game/kept-game';
+import { linkSettings, shownLinks, type LinkRole } from './link-settings';
+import { useMenuChores } from './use-menu-chores';
 import '../../table/shared/shared.css';
 import './main-menu.css';
 
@@ -81,112 +57,8 @@ const fanAngles = [-0.7, 0, 0.7];
 export const fanDelayMs = 500;
 
 /**
- * Content that comes later, over the table's backdrop meanwhile. Content that cannot be fetched
- * says so, with a way back and a way to try again.
- */
-function LaterContent({
-  make,
-  title,
-  onBack,
-}: {
-  make: () => Promise<ReactNode>;
-  title: string;
-  onBack: () => void;
-}) {
-  const [shown, setShown] = useState<{ node: ReactNode } | 'failed' | null>(null);
-  useEffect(() => {
-    if (shown !== null) return;
-    let gone = false;
-    make().then(
-      (node) => !gone && setShown({ node }),
-      () => !gone && setShown('failed'),
-    );
-    return () => {
-      gone = true;
-    };
-  }, [make, shown]);
-  if (shown === 'failed') {
-    return <CannotLoad title={title} onBack={onBack} onRetry={() => setShown(null)} />;
-  }
-  return shown ? shown.node : <TableBackdrop />;
-}
-
-/**
- * Opens a game page on the navigator and answers the page's result when it closes. The page
- * comes at the tap, and its screen once its chunk is there: at the first start of a run the
- * menu may not have fetched it yet, and the tap would show nothing until then. A chunk that
- * cannot be fetched leaves the page saying so, to be tried again or left; a screen that cannot
- * be made takes its page away again and fails the start.
- */
-function gamePageOpener(navigator: Navigator, translate: (key: string) => string) {
-  return (start: GameStart, kept?: KeptGame) => {
-    let screen: GameScreenPage | undefined;
-    let closed = false;
-    let failed: (error: unknown) => void = () => undefined;
-    const unmade = new Promise<never>((_, reject) => (failed = reject));
-    // The tap's frame shows the backdrop alone, however soon the chunk is there: a screen made
-    // in the tap's own task, with its first render, would hold that frame back on a slow phone.
-    // The table's icon faces are in before its first render (see `loadTableFonts`). Asked for
-    // once per attempt: React may run the page's effect twice.
-    const make = loadOnce(() =>
-      Promise.all([loadGameScreen(), nextFrameDrawn(), loadTableFonts()]).then(
-        ([{ createGameScreen }]) => {
-          // A page closed before its screen came never starts a game.
-          if (closed) return null;
-          try {
-            screen = createGameScreen(
-              start,
-              translate,
-              {
-                onClose: (result) => navigator.close(page, result),
-                onHelp: () => void navigator.pushNamed('/help'),
-                onWaiting: (game, records) =>
-                  keptGame.saveSoon(game, start.type, records, start.strength),
-              },
-              kept,
-            );
-          } catch (error) {
-            // Failed before the page's close answers, so the start fails rather than ends.
-            failed(error);
-            navigator.close(page, false);
-            return null;
-          }
-          return screen.content;
-        },
-      ),
-    );
-    const result = navigator.push<boolean>(
-      <LaterContent
-        make={make}
-        title={translate('app.Title')}
-        onBack={() => navigator.close(page, false)}
-      />,
-      {
-        // Left before its screen came, the page counts as a game not played.
-        onBack: () => ({ close: true, result: screen ? screen.backResult : false }),
-        onClosed: () => {
-          closed = true;
-          // Left for the menu, a game not played to its end is given up, unless it is kept to
-          // be continued: it counts when it ends, or when a new game takes its place.
-          if (!keptGame.exists) screen?.giveUp();
-          screen?.dispose();
-        },
-      },
-    );
-    // Taken right after the push, so closing from inside closes this page even under others.
-    const page: Page | undefined = navigator.top;
-    // How the last game was left, where browser tests can read it.
-    void result.then((value) => {
-      document.body.dataset.lastGameResult = String(value);
-    });
-    return Promise.race([result, unmade]);
-  };
-}
-
-/**
  * The first screen: start controls, settings, rules and about, the social links and the card
- * fan. It stays at the bottom of the page stack for the whole run, so what it does once (the
- * reminders, the table geometry, the launch count) happens once per run.
+ * fan. What it does as it is shown is `useMenuChores`'.
  */
 export function MainMenuScreen() {
   const { t, i18n } = useTranslation();
@@ -196,78 +68,8 @@ export function MainMenuScreen() {
   const variants = services.get(GameVariantModel);
   const variant = useModel(variants, (model) => model.variant);
   const canContinue = useModel(keptGame, (kept) => kept.exists);
-  const column = useColumnSize();
-  const shownBefore = useRef(false);
-  const shown = useRef(false);
-  const prompt = useRef<RatePrompt | null>(null);
-  const launcher = useRef<GameLauncher | null>(null);
-  // The menu fills the app column, whose size is known without laying the page out. Its
-  // geometry is worked out before the first render reads it: worked out in an effect, it would
-  // reach the menu's own sizes only after a first frame drawn at the size the table starts
-  // with, and the menu would move. The banner size has not answered yet, so the geometry counts
-  // the fallback height.
-  const [columnAtStart] = useState(() => {
-    const size = column ?? { width: window.innerWidth, height: window.innerHeight };
-    computeTableGeometry(size.width, size.height);
-    return size;
-  });
+  const chores = useMenuChores(i18n, prefetchGate);
   const { cardHeight } = useTableGeometry();
-
-  useLayoutEffect(() => {
-    shown.current = true;
-    prompt.current ??= createRatePrompt();
-    const rate = prompt.current;
-    const games = new GameLauncher({
-      variants,
-      // Settings that never loaded start a game with the defaults.
-      gameSettings: () => services.find(AppSettings) ?? new AppSettings(),
-      trackEvent,
-      random: createRandom(),
-      ads: adsLayer(),
-      adUnit: adSettings.fullScreenUnit,
-      kept: keptGame,
-      // The statistics come with the game's chunk, not the menu's: fetched only for this.
-      gaveUp: (kept) =>
-        void import('../statistics/statistics')
-          .then(({ statistics }) =>
-            statistics.recordGivenUp({ variant: kept.snapshot.variant, opponent: kept.playerType }),
-          )
-          .catch(() => undefined),
-      openGame: gamePageOpener(navigator, (key) => i18n.t(key)),
-    });
-    launcher.current = games;
-
-    if (!shownBefore.current) {
-      shownBefore.current = true;
-      void scheduleReminders((key) => i18n.t(key)).catch(() => undefined);
-      void requestBannerSize(columnAtStart.width);
-      // After the first frame with the screen in it has been drawn, not just before it.
-      afterNextFrame(() => {
-        // A screen taken away before its first frame was never shown: no launch to count.
-        if (!shown.current) return;
-        prefetchWhenIdle(menuPrefetch, prefetchGate);
-        void rate
-          .prepare()
-          .then(() => {
-            // A build with nowhere to rate it never asks for a rating.
-            if (shown.current && rate.shouldOpen() && rateOpener())
-              return loadRateDialog().then(({ openRateDialog }) => openRateDialog(rate));
-          })
-          .catch(() => undefined);
-      });
-    }
-    return () => {
-      shown.current = false;
-      games.dispose();
-      launcher.current = null;
-    };
-  }, [variants, navigator, i18n, columnAtStart, prefetchGate]);
-
-  // A game that cannot open leaves the menu as it is; the error is logged and reported once.
-  const launch = (type: PlayerType) =>
-    void launcher.current?.launchGame(type).catch((error: unknown) => reportToolkitError(error));
-  const continueGame = () =>
-    void launcher.current?.continueGame().catch((error: unknown) => reportToolkitError(error));
   const roundSize = cardHeight / 2;
   const fanHeight = cardHeight / 1.5;
   const rtl = i18n.dir() === 'rtl';
@@ -275,7 +77,7 @@ export function MainMenuScreen() {
   return (
     <TableBackdrop>
       <GateWhileCovered gate={prefetchGate} />
-      <div className="main-menu">
+      <div className="table-page main-menu">
         <div className="main-menu-content" data-continue={canContinue || undefined}>
           <h1 className="heading main-menu-title">{t('app.Title')}</h1>
           <p className="main-menu-game">{t(gameNames[variant])}</p>
@@ -283,21 +85,21 @@ export function MainMenuScreen() {
             <MenuButton
               label={t('menu.Continue')}
               icon={icons.continueGame}
-              onPress={continueGame}
+              onPress={chores.continueGame}
             />
           )}
           {variant !== GameVariants.scat && (
             <MenuButton
               label={t('menu.HotSeat')}
               icon={icons.hotSeat}
-              onPress={() => launch(PlayerType.human)}
+              onPress={() => chores.launch(PlayerType.human)}
             />
           )}
           <div className="main-menu-gap" />
           <MenuButton
             label={t('menu.AIBot')}
             icon={icons.aiBot}
-            onPress={() => launch(PlayerType.ai)}
+            onPress={() => chores.launch(PlayerType.ai)}
           />
           <div className="main-menu-round-row">
             <RoundIconButton
@@ -329,12 +131,12 @@ export function MainMenuScreen() {
               icon={icons.about}
               label={t('a11y.About')}
               onPress={() => {
-                const rate = prompt.current;
+                const rate = chores.prompt.current;
                 if (!rate) return;
                 // Not fetched: said in a bar, and the next tap fetches it again.
                 void loadAboutBox().then(
                   ({ openAboutBox }) =>
-                    openAboutBox({ prompt: rate, isShown: () => shown.current }),
+                    openAboutBox({ prompt: rate, isShown: () => chores.shown.current }),
                   () => showFlashMessage(`${t('load.Failed')}. ${t('load.Hint')}`),
                 );
               }}

@@ -40,7 +40,6 @@ async function openRules(
   const backend = memoryBackend();
   setPreferenceBackend(backend);
   services.register(GameVariantModel, new GameVariantModel(variant));
-  // Strict, as the app runs: effects run twice, and the page must still be read once.
   const { navigator, localization } = await openPageOverMenu(
     '/help',
     () => <RulesScreen readText={read} />,

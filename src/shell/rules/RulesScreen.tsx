@@ -33,7 +33,8 @@ export function RulesScreen({ readText = readAssetText }: { readText?: ReadAsset
   const legendSize = useTableGeometry().cardHeight / 1.3;
   const [html, setHtml] = useState<string | null>(null);
   const [unfetched, setUnfetched] = useState(false);
-  // Started once per screen and attempt: React may run the effect twice on one screen.
+  // Kept across the effect's runs: the page is read once per screen and attempt, and the rules
+  // are marked as shown once per screen.
   const reading = useRef<Promise<string> | null>(null);
   const marked = useRef(false);
 

@@ -8,7 +8,7 @@ import { getPreferences, type PreferenceStore } from '../../platform/preferences
 import { services } from '../../platform/service-registry';
 import { adSettings } from '../../services/ads';
 import { createAppSoundService } from '../../services/app-sound';
-import { AppFrame } from '../frame/AppFrame';
+import { AppFrame, fitTableToStartColumn } from '../frame/AppFrame';
 import { browserHistory, Navigator, type HistoryPort } from '../frame/navigator';
 import { deviceLocaleName, LocalizationLoader } from '../localization';
 import { GameVariantModel } from '../settings/game-variant-model';
@@ -68,6 +68,7 @@ export async function startApp(root: HTMLElement, routes: Routes): Promise<void>
   navigator.setRoot('/');
 
   recordUncaughtErrors();
+  fitTableToStartColumn();
   // The first render runs here, in the start-up's own promise, where no listener would hear it.
   try {
     createRoot(root).render(

@@ -73,7 +73,7 @@ export function StatisticsScreen({ source = appStatistics }: { source?: Statisti
   const rate = tally ? winRate(tally) : null;
 
   return (
-    <div className="statistics-screen">
+    <div className="bar-page statistics-screen">
       <TitleBar title={t('menu.Statistics')} onBack={() => page && navigator.close(page)} />
       <div className="statistics-body">
         {opponents.length > 1 && (

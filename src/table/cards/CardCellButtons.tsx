@@ -4,7 +4,8 @@ import { useModelAfterFrame } from '../../platform/use-model';
 import { useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
 import { useTableTranslator } from '../table-translator';
-import { seatOfRow, tableCardName, type CardPlace } from './card-names';
+import { seatOfRow } from '../../engine/card-slot';
+import { tableCardName, type CardPlace } from './card-names';
 import { pressCard } from './CardView';
 import './card-view.css';
 

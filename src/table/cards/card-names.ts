@@ -1,6 +1,5 @@
 import { CardRank, CardSuit, cardCode, type Card } from '../../engine/card';
-import { discardColumn, pileRow, stockColumn } from '../../engine/card-slot';
-import type { Seat } from '../../engine/game-types';
+import { discardColumn, seatOfRow, stockColumn } from '../../engine/card-slot';
 
 /** A translator of one language: a new language comes with a new translator. */
 export type Translate = (key: string, values?: Record<string, string | number>) => string;
@@ -29,12 +28,6 @@ export function cardFaceName(card: Card, t: Translate): string {
     names.set(code, name);
   }
   return name;
-}
-
-/** Whose hand a table row belongs to: seat 1 above the piles, seat 0 below them. */
-export function seatOfRow(row: number): Seat | null {
-  if (row === pileRow) return null;
-  return row < pileRow ? 1 : 0;
 }
 
 export interface CardPlace {

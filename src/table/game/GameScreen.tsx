@@ -98,7 +98,7 @@ export function GameScreen({
           <ScreenCloser.Provider value={onClose}>
             <TableBackdrop>
               {shown !== 'backdrop' && (
-                <div className="game-screen">
+                <div className="table-page game-screen">
                   <TitleBannerStrip title={t('app.Title')} />
                   <div className="game-region">
                     <div className="game-top-row">

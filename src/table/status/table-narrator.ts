@@ -1,7 +1,8 @@
 import type { CardGame } from '../../engine/card-game';
 import { discardColumn, pileRow, stockColumn } from '../../engine/card-slot';
 import type { Seat } from '../../engine/game-types';
-import { cardFaceName, seatOfRow, type Translate } from '../cards/card-names';
+import { seatOfRow } from '../../engine/card-slot';
+import { cardFaceName, type Translate } from '../cards/card-names';
 
 interface SlotLook {
   row: number;

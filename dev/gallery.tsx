@@ -8,9 +8,9 @@ import {
   makeCard,
   standardSuits,
   type Card,
-} from '../../engine/card';
-import { PlayingCard } from './PlayingCard';
-import { cardAspect } from '../geometry';
+} from '../src/engine/card';
+import { PlayingCard } from '../src/table/cards/PlayingCard';
+import { cardAspect } from '../src/table/geometry';
 
 const rows: Card[][] = [
   ...standardSuits.map((suit) =>

@@ -3,18 +3,18 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useTranslation } from 'react-i18next';
-import '../fonts.css';
-import { getPreferences, memoryBackend, setPreferenceBackend } from '../../platform/preferences';
-import { services } from '../../platform/service-registry';
-import { createAppSoundService } from '../../services/app-sound';
-import { AppFrame } from '../frame/AppFrame';
-import { browserHistory, Navigator } from '../frame/navigator';
-import { PlainPage } from '../frame/PlainPage';
-import { LocalizationLoader } from '../localization';
-import { AppSettings } from '../settings/app-settings';
-import { registerServices } from '../settings/register-services';
-import { ThemeSwitcher } from '../theme-switcher';
-import { SettingsScreen } from './SettingsScreen';
+import '../src/shell/fonts.css';
+import { getPreferences, memoryBackend, setPreferenceBackend } from '../src/platform/preferences';
+import { services } from '../src/platform/service-registry';
+import { createAppSoundService } from '../src/services/app-sound';
+import { AppFrame } from '../src/shell/frame/AppFrame';
+import { browserHistory, Navigator } from '../src/shell/frame/navigator';
+import { PlainPage } from '../src/shell/frame/PlainPage';
+import { LocalizationLoader } from '../src/shell/localization';
+import { AppSettings } from '../src/shell/settings/app-settings';
+import { registerServices } from '../src/shell/settings/register-services';
+import { ThemeSwitcher } from '../src/shell/theme-switcher';
+import { SettingsScreen } from '../src/shell/settings-screen/SettingsScreen';
 
 const query = new URLSearchParams(location.search);
 

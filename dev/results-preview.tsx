@@ -3,17 +3,17 @@
 import { StrictMode, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider, useTranslation } from 'react-i18next';
-import '../../shell/fonts.css';
-import { LocalizationLoader, supportedLocales, type Locale } from '../../shell/localization';
-import { ThemeRoot, useThemeSwitcher } from '../../shell/ThemeRoot';
-import { ThemeSwitcher } from '../../shell/theme-switcher';
-import { TableBackdrop } from '../shared/TableBackdrop';
-import { FlashHost, showFlashMessage } from '../status/flash-message';
-import { startConfetti } from './confetti';
-import { GolfResultsDialog, type RoundScore } from './GolfResultsDialog';
-import { ModalHost, openModal } from './modal';
-import { ScatResultsDialog } from './ScatResultsDialog';
-import type { ScatRoundFacts } from './scat-outcome';
+import '../src/shell/fonts.css';
+import { LocalizationLoader, supportedLocales, type Locale } from '../src/shell/localization';
+import { ThemeRoot, useThemeSwitcher } from '../src/shell/ThemeRoot';
+import { ThemeSwitcher } from '../src/shell/theme-switcher';
+import { TableBackdrop } from '../src/table/shared/TableBackdrop';
+import { FlashHost, showFlashMessage } from '../src/table/status/flash-message';
+import { startConfetti } from '../src/table/results/confetti';
+import { GolfResultsDialog, type RoundScore } from '../src/table/results/GolfResultsDialog';
+import { ModalHost, openModal } from '../src/table/results/modal';
+import { ScatResultsDialog } from '../src/table/results/ScatResultsDialog';
+import type { ScatRoundFacts } from '../src/table/results/scat-outcome';
 
 const query = new URLSearchParams(location.search);
 

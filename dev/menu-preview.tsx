@@ -4,21 +4,21 @@
 // ?open=about or ?open=rate to open a dialog at load.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '../fonts.css';
-import { getPreferences } from '../../platform/preferences';
-import { services } from '../../platform/service-registry';
-import { createAppSoundService } from '../../services/app-sound';
-import { AppFrame } from '../frame/AppFrame';
-import { browserHistory, Navigator } from '../frame/navigator';
-import { PlainPage } from '../frame/PlainPage';
-import { LocalizationLoader } from '../localization';
-import { RulesScreen } from '../rules/RulesScreen';
-import { GameVariantModel, readBuildVariant } from '../settings/game-variant-model';
-import { registerServices } from '../settings/register-services';
-import { ThemeSwitcher } from '../theme-switcher';
-import { MainMenuScreen } from './MainMenuScreen';
-import { openRateDialog } from './RateDialog';
-import { createRatePrompt } from './rate-prompt';
+import '../src/shell/fonts.css';
+import { getPreferences } from '../src/platform/preferences';
+import { services } from '../src/platform/service-registry';
+import { createAppSoundService } from '../src/services/app-sound';
+import { AppFrame, fitTableToStartColumn } from '../src/shell/frame/AppFrame';
+import { browserHistory, Navigator } from '../src/shell/frame/navigator';
+import { PlainPage } from '../src/shell/frame/PlainPage';
+import { LocalizationLoader } from '../src/shell/localization';
+import { RulesScreen } from '../src/shell/rules/RulesScreen';
+import { GameVariantModel, readBuildVariant } from '../src/shell/settings/game-variant-model';
+import { registerServices } from '../src/shell/settings/register-services';
+import { ThemeSwitcher } from '../src/shell/theme-switcher';
+import { MainMenuScreen } from '../src/shell/menu/MainMenuScreen';
+import { openRateDialog } from '../src/shell/menu/RateDialog';
+import { createRatePrompt } from '../src/shell/menu/rate-prompt';
 
 const query = new URLSearchParams(location.search);
 
@@ -41,6 +41,7 @@ async function main() {
   navigator.defineRoute('/settings', () => <PlainPage title={t('settings.Settings')} />);
   navigator.setRoot('/');
 
+  fitTableToStartColumn();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppFrame switcher={switcher} localization={localization} navigator={navigator} />

@@ -1,20 +1,20 @@
 // Development page: the two themes' backdrops, panels, buttons and dialog look side by side.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { getPreferences } from '../platform/preferences';
-import { services } from '../platform/service-registry';
-import { createAppSoundService } from '../services/app-sound';
-import { SoundService } from '../services/sound-service';
-import { AwesomeIcon } from '../table/icons';
-import { RoundIconButton } from '../table/shared/RoundIconButton';
-import { SoundToggleButton } from '../table/shared/SoundToggleButton';
-import { TableBackdrop } from '../table/shared/TableBackdrop';
-import { PlayingCard } from '../table/cards/PlayingCard';
-import { makeCard, CardRank, CardSuit } from '../engine/card';
-import './fonts.css';
-import '../table/shared/shared.css';
-import { ThemeSwitcher } from './theme-switcher';
-import { ThemeRoot, useThemeSwitcher } from './ThemeRoot';
+import { getPreferences } from '../src/platform/preferences';
+import { services } from '../src/platform/service-registry';
+import { createAppSoundService } from '../src/services/app-sound';
+import { SoundService } from '../src/services/sound-service';
+import { AwesomeIcon } from '../src/table/icons';
+import { RoundIconButton } from '../src/table/shared/RoundIconButton';
+import { SoundToggleButton } from '../src/table/shared/SoundToggleButton';
+import { TableBackdrop } from '../src/table/shared/TableBackdrop';
+import { PlayingCard } from '../src/table/cards/PlayingCard';
+import { makeCard, CardRank, CardSuit } from '../src/engine/card';
+import '../src/shell/fonts.css';
+import '../src/table/shared/shared.css';
+import { ThemeSwitcher } from '../src/shell/theme-switcher';
+import { ThemeRoot, useThemeSwitcher } from '../src/shell/ThemeRoot';
 
 services.register(SoundService, createAppSoundService());
 const wanted = new URLSearchParams(location.search).get('theme');

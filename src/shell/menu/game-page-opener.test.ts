@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import { BotStrength } from '../../bots/bot-strength';
+import type { CardGame } from '../../engine/card-game';
+import { GameVariants, PlayerType } from '../../engine/game-types';
+import type { GameScreenPage, ScreenHooks } from '../../table/game/create-game-screen';
+import type { GameStart } from '../../table/game/game-start';
+import { Navigator } from '../frame/navigator';
+import type { GameRecordMaker, KeptGame } from '../kept-game/kept-game';
+import { gamePageOpener, type MakeGameScreen } from './game-page-opener';
+
+const start: GameStart = {
+  variant: GameVariants.fourCards,
+  type: PlayerType.ai,
+  roundsCount: 5,
+  helpShown: true,
+  strength: BotStrength.easy,
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * An opener over a real navigator whose screens are recording stand-ins: every effect goes into
+ * one log. `fetches` answers each fetch of the screen's chunk in turn (true: it comes).
+ */
+function rig({ fetches = [true], kept = false, unmakeable = false } = {}) {
+  const log: string[] = [];
+  const navigator = new Navigator();
+  navigator.defineRoute('/', () => 'menu');
+  navigator.defineRoute('/help', () => 'rules');
+  navigator.setRoot('/');
+  let hooks: ScreenHooks | undefined;
+  let view: { make: () => Promise<unknown>; title: string; onBack: () => void } | undefined;
+  const createGameScreen: MakeGameScreen = (asked, _t, given, keptGame) => {
+    if (unmakeable) throw new Error('no table here');
+    hooks = given;
+    log.push(`made ${asked.roundsCount} rounds${keptGame ? ', continued' : ''}`);
+    const screen: GameScreenPage = {
+      content: 'table',
+      backResult: true,
+      start: asked,
+      giveUp: () => log.push('given up'),
+      dispose: () => log.push('disposed'),
+    };
+    return screen;
+  };
+  const open = gamePageOpener({
+    navigator,
+    translate: (key) => `<${key}>`,
+    loadScreen: () => {
+      log.push('fetch');
+      return fetches.shift() ? Promise.resolve(createGameScreen) : Promise.reject(new TypeError());
+    },
+    kept: {
+      exists: kept,
+      saveSoon: (_game, type, _records, strength) =>
+        log.push(`kept soon ${PlayerType[type]} ${BotStrength[strength!]}`),
+    },
+    pageView: (make, title, onBack) => {
+      view = { make, title, onBack };
+      return 'later';
+    },
+    onLeft: (result) => log.push(`left ${result}`),
+  });
+  return {
+    log,
+    navigator,
+    open,
+    view: () => view!,
+    hooks: () => hooks!,
+  };
+}
+
+describe('gamePageOpener', () => {
+  it('shows the page at once, its screen once asked for, and ends with what the screen closes with', async () => {
+    const { log, navigator, open, view, hooks } = rig();
+    const result = open(start);
+    expect(navigator.top?.content).toBe('later');
+    expect(view().title).toBe('<app.Title>');
+    expect(log).toEqual([]);
+    // Asked for twice (a view mounted again), the screen is made once.
+    const [first, again] = await Promise.all([view().make(), view().make()]);
+    expect([first, again]).toEqual(['table', 'table']);
+    hooks().onWaiting?.({} as CardGame, {} as GameRecordMaker);
+    hooks().onHelp();
+    expect(navigator.pages.map((page) => page.content)).toEqual(['menu', 'later', 'rules']);
+    // Closed from inside while the rules cover it, the game's own page goes.
+    hooks().onClose(true);
+    expect(await result).toBe(true);
+    expect(navigator.pages.map((page) => page.content)).toEqual(['menu', 'rules']);
+    expect(log).toEqual([
+      'fetch',
+      'made 5 rounds',
+      'kept soon ai easy',
+      'given up',
+      'disposed',
+      'left true',
+    ]);
+  });
+
+  it.each([
+    ['given up when no game is kept', false, ['fetch', 'made 5 rounds', 'given up', 'disposed']],
+    ['left to be continued when kept', true, ['fetch', 'made 5 rounds', 'disposed']],
+  ])('a game left by the back gesture is %s', async (_name, kept, expected) => {
+    const { log, navigator, open, view } = rig({ kept });
+    const result = open(start);
+    await view().make();
+    const back = navigator.top!.onBack();
+    expect(back).toEqual({ close: true, result: true });
+    navigator.close(navigator.top, true);
+    expect(await result).toBe(true);
+    expect(log).toEqual([...expected, 'left true']);
+  });
+
+  it('a page left before its screen came ends as not played and never makes the screen', async () => {
+    const { log, navigator, open, view } = rig();
+    const result = open(start);
+    expect(navigator.top!.onBack()).toEqual({ close: true, result: false });
+    view().onBack();
+    expect(await result).toBe(false);
+    expect(await view().make()).toBeNull();
+    expect(log).toEqual(['left false', 'fetch']);
+  });
+
+  it('a chunk that cannot be fetched leaves the page up, and trying again fetches anew', async () => {
+    const { log, navigator, open, view } = rig({ fetches: [false, true] });
+    const result = open(start, { playerType: PlayerType.ai } as KeptGame);
+    await expect(view().make()).rejects.toBeInstanceOf(TypeError);
+    expect(navigator.pages).toHaveLength(2);
+    expect(await view().make()).toBe('table');
+    expect(log).toEqual(['fetch', 'fetch', 'made 5 rounds, continued']);
+    navigator.close(navigator.top, false);
+    expect(await result).toBe(false);
+  });
+
+  it('a screen that cannot be made takes its page away and fails the start', async () => {
+    const { log, navigator, open, view } = rig({ unmakeable: true });
+    const result = open(start);
+    expect(await view().make()).toBeNull();
+    await expect(result).rejects.toThrow('no table here');
+    await settle();
+    expect(navigator.pages).toHaveLength(1);
+    expect(log).toEqual(['fetch', 'left false']);
+  });
+});

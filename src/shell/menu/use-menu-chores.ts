@@ -1,0 +1,129 @@
+import { createElement, useLayoutEffect, useRef, type RefObject } from 'react';
+import type { PlayerType } from '../../engine/game-types';
+import { afterNextFrame, nextFrameDrawn } from '../../platform/after-frame';
+import { adsLayer } from '../../platform/ads';
+import { trackEvent } from '../../platform/analytics';
+import { createRandom } from '../../platform/random';
+import type { RatePrompt } from '../../platform/rate-prompt';
+import { services } from '../../platform/service-registry';
+import { adSettings, requestBannerSize } from '../../services/ads';
+import { scheduleReminders } from '../../services/reminders';
+import {
+  loadGameScreen,
+  loadRateDialog,
+  loadTableFonts,
+  menuPrefetch,
+  type PrefetchGate,
+  prefetchWhenIdle,
+} from '../deferred-screens';
+import type { i18n as I18n } from 'i18next';
+import { useColumnSize } from '../frame/AppFrame';
+import { useNavigator } from '../frame/NavigatorView';
+import { keptGame } from '../kept-game/kept-game';
+import { AppSettings } from '../settings/app-settings';
+import { GameVariantModel } from '../settings/game-variant-model';
+import { reportToolkitError } from '../startup/error-handler';
+import { GameLauncher } from './game-launcher';
+import { countGivenUp, gamePageOpener } from './game-page-opener';
+import { LaterGameContent } from './LaterGameContent';
+import { rateOpener } from './link-settings';
+import { createRatePrompt } from './rate-prompt';
+
+/** What the menu's controls call. */
+export interface MenuChores {
+  launch(type: PlayerType): void;
+  continueGame(): void;
+  /** The rate prompt, once the menu has been shown. */
+  readonly prompt: RefObject<RatePrompt | null>;
+  /** Whether the menu is on the page (it may be covered). */
+  readonly shown: RefObject<boolean>;
+}
+
+/**
+ * What the menu does as it is shown: the game launcher for as long as it stays, and once per run
+ * (it stays at the bottom of the page stack for the whole run) the reminders, the banner's size,
+ * and after its first frame has been drawn the fetches ahead (through the menu's own gate, shut
+ * while another page covers it) and the rate dialog, if due.
+ */
+export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate): MenuChores {
+  const navigator = useNavigator();
+  const variants = services.get(GameVariantModel);
+  // The banner is asked for at the column's size as the menu first shows.
+  const column = useColumnSize();
+  const columnAtStart = useRef(column);
+  const shownBefore = useRef(false);
+  const shown = useRef(false);
+  const prompt = useRef<RatePrompt | null>(null);
+  const launcher = useRef<GameLauncher | null>(null);
+
+  useLayoutEffect(() => {
+    shown.current = true;
+    prompt.current ??= createRatePrompt();
+    const rate = prompt.current;
+    const translate = (key: string) => i18n.t(key);
+    const games = new GameLauncher({
+      variants,
+      // Settings that never loaded start a game with the defaults.
+      gameSettings: () => services.find(AppSettings) ?? new AppSettings(),
+      trackEvent,
+      random: createRandom(),
+      ads: adsLayer(),
+      adUnit: adSettings.fullScreenUnit,
+      kept: keptGame,
+      gaveUp: countGivenUp,
+      openGame: gamePageOpener({
+        navigator,
+        translate,
+        kept: keptGame,
+        // The tap's frame shows the backdrop alone, however soon the chunk is there: a screen
+        // made in the tap's own task, with its first render, would hold that frame back on a
+        // slow phone. The table's icon faces are in before its first render.
+        loadScreen: () =>
+          Promise.all([loadGameScreen(), nextFrameDrawn(), loadTableFonts()]).then(
+            ([{ createGameScreen }]) => createGameScreen,
+          ),
+        pageView: (make, title, onBack) => createElement(LaterGameContent, { make, title, onBack }),
+        // How the last game was left, where browser tests can read it.
+        onLeft: (result) => {
+          document.body.dataset.lastGameResult = String(result);
+        },
+      }),
+    });
+    launcher.current = games;
+
+    if (!shownBefore.current) {
+      shownBefore.current = true;
+      void scheduleReminders(translate).catch(() => undefined);
+      void requestBannerSize(columnAtStart.current?.width ?? window.innerWidth);
+      // After the first frame with the screen in it has been drawn, not just before it.
+      afterNextFrame(() => {
+        // A screen taken away before its first frame was never shown: no launch to count.
+        if (!shown.current) return;
+        prefetchWhenIdle(menuPrefetch, prefetchGate);
+        void rate
+          .prepare()
+          .then(() => {
+            // A build with nowhere to rate it never asks for a rating.
+            if (shown.current && rate.shouldOpen() && rateOpener())
+              return loadRateDialog().then(({ openRateDialog }) => openRateDialog(rate));
+          })
+          .catch(() => undefined);
+      });
+    }
+    return () => {
+      shown.current = false;
+      games.dispose();
+      launcher.current = null;
+    };
+  }, [variants, navigator, i18n, prefetchGate]);
+
+  // A game that cannot open leaves the menu as it is; the error is logged and reported once.
+  return {
+    launch: (type) =>
+      void launcher.current?.launchGame(type).catch((error: unknown) => reportToolkitError(error)),
+    continueGame: () =>
+      void launcher.current?.continueGame().catch((error: unknown) => reportToolkitError(error)),
+    prompt,
+    shown,
+  };
+}
