@@ -32,7 +32,7 @@ export interface IconFontSource {
 
 /**
  * Every letter the app can write with its text face: the translations, the rules pages and
- * printable ASCII (numbers, scores, names), with the typographic punctuation beside them.
+ * printable ASCII (numbers, scores, names), and the typographic marks the code writes.
  */
 export function appTextLetters(root = 'public/assets'): string {
   let text = '';
@@ -43,7 +43,8 @@ export function appTextLetters(root = 'public/assets'): string {
       .replace(/<[^>]*>/g, '')
       .replace(/&(\w+);/g, '');
   for (let code = 0x20; code < 0x7f; code++) text += String.fromCharCode(code);
-  for (let code = 0x2010; code < 0x2030; code++) text += String.fromCharCode(code);
+  // The marks the code writes itself (a dash for a figure not yet known) and their kin.
+  text += '–—‘’“”…•';
   return [...new Set(text)].join('');
 }
 
@@ -104,7 +105,13 @@ export function cutIconFonts(
   return Promise.all(
     iconFontSources().map(async ({ file, source, text, noLayoutClosure }) => ({
       file,
-      data: await subsetFont(readFileSync(source), text, { targetFormat, noLayoutClosure }),
+      // Without the hinting programs, a third of the text face: the phones' rasterisers,
+      // which this app is drawn by, smooth the outlines themselves and never run them.
+      data: await subsetFont(readFileSync(source), text, {
+        targetFormat,
+        noLayoutClosure,
+        noHinting: true,
+      }),
     })),
   );
 }
