@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { iconFonts } from './tools/icon-fonts';
+import { texturesPlugin } from './tools/textures';
 import { webApp, type BuildName } from './tools/web-app';
 
 const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
@@ -42,7 +43,7 @@ const preactCompat = [
 ];
 
 export default defineConfig({
-  plugins: [react(), iconFonts(), webApp(variant as BuildName)],
+  plugins: [react(), iconFonts(), texturesPlugin(), webApp(variant as BuildName)],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: preactCompat },

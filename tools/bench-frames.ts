@@ -1,6 +1,8 @@
-// Frame times, long tasks and tap response of a Scat game in the system Chromium with the CPU
-// slowed fourfold, over a whole deal and twenty moves: npx tsx tools/bench-frames.ts [base-url]
-// Without an address it serves the build in dist/ itself, on FRAMES_PORT (default 4244);
+// Frame times, long tasks and tap response of a game in the system Chromium with the CPU slowed
+// fourfold, over a whole deal and twenty moves: npx tsx tools/bench-frames.ts [base-url]
+// BENCH_VARIANT names the game (scat, fourCards, sixCards; scat unless told); without an
+// address it serves that game's build (dist/, dist-four/, dist-six/) itself, on FRAMES_PORT
+// (default 4244), and BENCH_DIST serves another folder instead (an older build, say).
 // BENCH_THROTTLE sets the slowdown and BENCH_SEED the game. BENCH_FRAMES=display counts the
 // frames the compositor reports instead (from a trace), with no frame loop of its own: the loop
 // makes a page frame of every display refresh, and each running animation is then styled on the
@@ -10,8 +12,17 @@ import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
 import { seedPageRandom } from './seeded-page';
 import { serveDist } from './serve-dist';
 
+const variant = process.env.BENCH_VARIANT ?? 'scat';
+const buildDirs: Record<string, string> = {
+  scat: 'dist',
+  fourCards: 'dist-four',
+  sixCards: 'dist-six',
+};
+if (!(variant in buildDirs)) throw new Error(`BENCH_VARIANT names no game: ${variant}`);
 const port = Number(process.env.FRAMES_PORT ?? 4244);
-const server = process.argv[2] ? undefined : await serveDist('dist', port);
+const server = process.argv[2]
+  ? undefined
+  : await serveDist(process.env.BENCH_DIST ?? buildDirs[variant]!, port);
 const base = process.argv[2] ?? `http://127.0.0.1:${port}/`;
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 // A phone: touch input, so no pointer rests over the table to be hit-tested after every change.
@@ -31,6 +42,10 @@ const seed = process.env.BENCH_SEED;
 if (seed) await seedPageRandom(page, Number(seed));
 const display = process.env.BENCH_FRAMES === 'display';
 if (display) await page.addInitScript('window.benchDisplay = true;');
+// BENCH_WHY=1 traces the main thread too and tells what ran in each late frame of the deal (the
+// trace's own cost makes the run's figures a little worse: read them from a run without it).
+const why = !display && process.env.BENCH_WHY === '1';
+if (why) await page.addInitScript('window.benchWhy = true;');
 
 // Every animation frame's distance from the one before, from the first script on.
 // (A source text, not a function: the TypeScript runner would add helpers the page lacks.)
@@ -112,6 +127,8 @@ await page.addInitScript(`
     else if (last) {
       tableSince = Math.min(tableSince, now);
       window.frameTimes.push(now - last);
+      if (window.benchWhy && phaseNow === 'deal' && now - last > 25)
+        performance.mark('bench-late:' + (now - last).toFixed(1));
       window.framePhases.push(phaseNow);
     }
     last = now;
@@ -183,8 +200,20 @@ const pace = () =>
   })()`) as Promise<number>;
 const paceBefore = await pace();
 
-await page.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
+await page.addInitScript(() => {
+  for (const code of ['scat', '4', '6'])
+    localStorage.setItem(`key_game_${code}_help_shown`, 'true');
+});
 await page.goto(base);
+if (why)
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'blink.user_timing',
+      'v8',
+    ],
+  });
 if (display)
   await browser.startTracing(page, {
     categories: ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'],
@@ -192,25 +221,127 @@ if (display)
 await page.locator('.menu-button').last().tap();
 await page.getByTestId('plate-0').waitFor();
 let moves = 0;
-while (moves < 20) {
-  if ((await turnOrResults()) === 'results') {
-    // The dialog's last button deals the next round or starts the next game.
-    await page.waitForTimeout(800);
-    const { x, y } = await centreOf('dialog[open] button');
-    await page.touchscreen.tap(x, y);
-    await until(`!(${resultsOpen})`);
-    continue;
-  }
-  const column = moves % 3;
-  // Every other own turn draws from the stock first; moves count by two, the answer included.
-  if (moves % 4 === 2) {
-    await tapCell(2, 2);
-    await page.waitForTimeout(250);
-  }
-  await tapCell(4, column);
-  moves += 2; // the player's move and the computer's answer
-  await page.waitForTimeout(900);
+/** The results once they are up and a moment has passed, as a person reads them, then the next. */
+async function goOnFromResults(): Promise<void> {
+  await page.waitForTimeout(800);
+  // The dialog's last button deals the next round or starts the next game.
+  const { x, y } = await centreOf('dialog[open] button');
+  await page.touchscreen.tap(x, y);
+  await until(`!(${resultsOpen})`);
 }
+async function playScat(): Promise<void> {
+  while (moves < 20) {
+    if ((await turnOrResults()) === 'results') {
+      await goOnFromResults();
+      continue;
+    }
+    const column = moves % 3;
+    // Every other own turn draws from the stock first; moves count by two, the answer included.
+    if (moves % 4 === 2) {
+      await tapCell(2, 2);
+      await page.waitForTimeout(250);
+    }
+    await tapCell(4, column);
+    moves += 2; // the player's move and the computer's answer
+    await page.waitForTimeout(900);
+  }
+}
+
+/**
+ * Seat 0's Golf turn or the round's results. A round just scored still shows who moved last for
+ * a while (the score is counted before the dialog opens): that moment is waited out, not played.
+ */
+async function golfTurnOrResults(): Promise<'turn' | 'results'> {
+  for (;;) {
+    const state = await turnOrResults();
+    if (state === 'results') return state;
+    const scored = await page.evaluate(
+      `document.querySelector('[data-testid="round-label"]')?.getAttribute('data-round-over') === 'true'`,
+    );
+    if (!scored) return 'turn';
+    await until(resultsOpen);
+  }
+}
+const faceDown = (row: number, column: number) =>
+  page.evaluate(
+    ([row, column]) =>
+      [
+        ...document.querySelectorAll(
+          `.card-view--tappable[data-row="${row}"][data-column="${column}"]`,
+        ),
+      ]
+        .sort(
+          (a, b) =>
+            Number((a as HTMLElement).style.zIndex) - Number((b as HTMLElement).style.zIndex),
+        )
+        .at(-1)
+        ?.getAttribute('data-face-down') === 'true',
+    [row, column],
+  );
+const attribute = (selector: string, name: string) =>
+  page.evaluate(
+    ([selector, name]) => document.querySelector(selector!)?.getAttribute(name!) ?? null,
+    [selector, name],
+  );
+async function tapTestId(id: string): Promise<void> {
+  const { x, y } = await centreOf(`[data-testid="${id}"]`);
+  await page.touchscreen.tap(x, y);
+}
+/** Seat 0's hand cells, inner row first, in the columns the variant deals into. */
+const handCells = (columns: number[]) =>
+  [3, 4].flatMap((row) => columns.map((column) => [row, column] as const));
+
+async function playGolf(six: boolean): Promise<void> {
+  let turn = 0;
+  while (moves < 20) {
+    if ((await golfTurnOrResults()) === 'results') {
+      await goOnFromResults();
+      continue;
+    }
+    if (six) {
+      // The opening turns two cards up, each staying a moment in view.
+      if ((await attribute('[data-testid="centre-hint"]', 'data-hint')) === 'game.Open') {
+        for (let i = 0; i < 2; i++) {
+          for (const [row, column] of handCells([0, 1, 2]))
+            if (await faceDown(row, column)) {
+              await tapCell(row, column);
+              break;
+            }
+          await page.waitForTimeout(900);
+        }
+      }
+      if (turn % 3 === 1) {
+        await tapCell(2, 2);
+        await page.waitForTimeout(500);
+      }
+      const [row, column] = (await (async () => {
+        for (const cell of handCells([0, 1, 2])) if (await faceDown(...cell)) return cell;
+        return [3, turn % 3] as const;
+      })())!;
+      await tapCell(row, column);
+    } else {
+      // The first look at the outer row, and hiding it again.
+      if ((await attribute('[data-testid="phase-0"]', 'data-state')) === 'view') {
+        await tapTestId('phase-0');
+        await page.waitForTimeout(900);
+        await tapTestId('phase-0');
+        await page.waitForTimeout(500);
+      }
+      if (turn % 2 === 0) await tapCell(3, turn % 4 === 0 ? 0 : 2);
+      else {
+        // Draw, then throw the drawn card away.
+        await tapCell(2, 2);
+        await page.waitForTimeout(500);
+        await tapCell(2, 0);
+      }
+    }
+    turn++;
+    moves += 2;
+    await page.waitForTimeout(900);
+  }
+}
+if (variant === 'scat') await playScat();
+else await playGolf(variant === 'sixCards');
 
 const { times, phases, longTasks, openingTasks, taps } = await page.evaluate(() => {
   const w = window as unknown as {
@@ -229,6 +360,7 @@ const { times, phases, longTasks, openingTasks, taps } = await page.evaluate(() 
   };
 });
 const trace = display ? await browser.stopTracing() : undefined;
+const whyTrace = why ? await browser.stopTracing() : undefined;
 const paceAfter = await pace();
 await browser.close();
 server?.close();
@@ -287,6 +419,7 @@ const frames: Frame[] = trace
       dropped: false,
     }));
 const lateFrames = frames.filter((frame) => frame.late).length;
+console.log(`game              ${variant}${seed ? `, seed ${seed}` : ''}`);
 console.log(
   `${trace ? 'display frames' : 'frames        '}    ${frames.length} (CPU throttled ${throttle}×, ` +
     `392 × 800 at 2× pixels, touch${trace ? ', as the compositor reports them' : ''})`,
@@ -354,3 +487,70 @@ console.log(
     .map(([ms, on]) => `${on} ${ms.toFixed(0)} ms`)
     .join(', ')}`,
 );
+
+interface TimelineEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: { functionName?: string; url?: string; type?: string } };
+}
+/** The main thread's work of one kind, named as the performance panel names it. */
+const kinds: Record<string, string> = {
+  FunctionCall: 'script',
+  EvaluateScript: 'script',
+  TimerFire: 'timer',
+  FireAnimationFrame: 'frame callback',
+  EventDispatch: 'event',
+  RunMicrotasks: 'microtasks',
+  UpdateLayoutTree: 'style',
+  Layout: 'layout',
+  PrePaint: 'pre-paint',
+  Paint: 'paint',
+  Layerize: 'layerize',
+  Commit: 'commit',
+  MinorGC: 'minor GC',
+  MajorGC: 'major GC',
+  'BlinkGC.AtomicPhase': 'DOM GC',
+};
+if (whyTrace) {
+  const events = (JSON.parse(whyTrace.toString()) as { traceEvents: TimelineEvent[] }).traceEvents;
+  const marks = events.filter((event) => event.name.startsWith('bench-late:'));
+  const main = marks[0];
+  console.log(`late deal frames  ${marks.length}, each with the main thread's work in it:`);
+  for (const mark of marks) {
+    const gap = Number(mark.name.slice('bench-late:'.length));
+    const from = mark.ts - gap * 1000;
+    const work = new Map<string, number>();
+    const scripts = new Map<string, number>();
+    for (const event of events) {
+      const kind = kinds[event.name];
+      if (!kind || event.ph !== 'X' || event.pid !== main!.pid || event.tid !== main!.tid) continue;
+      const start = Math.max(event.ts, from);
+      const end = Math.min(event.ts + (event.dur ?? 0), mark.ts);
+      if (end <= start) continue;
+      work.set(kind, (work.get(kind) ?? 0) + (end - start) / 1000);
+      const data = event.args?.data;
+      if (kind === 'timer' || kind === 'event' || kind === 'frame callback') {
+        const name = kind === 'event' ? `${data?.type ?? '?'} event` : kind;
+        scripts.set(name, (scripts.get(name) ?? 0) + (end - start) / 1000);
+      } else if (kind === 'script' && data?.functionName) {
+        const name = `${data.functionName} (${data.url?.split('/').at(-1) ?? ''})`;
+        scripts.set(name, (scripts.get(name) ?? 0) + (end - start) / 1000);
+      }
+    }
+    const busy = [...work].sort((a, b) => b[1] - a[1]).filter(([, ms]) => ms >= 0.5);
+    const top = [...scripts].sort((a, b) => b[1] - a[1]).slice(0, 2);
+    console.log(
+      `  ${gap.toFixed(0).padStart(4)} ms: ` +
+        (busy.length
+          ? busy.map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join(', ')
+          : 'no main-thread work (raster or the compositor)') +
+        (top.length
+          ? `; from ${top.map(([name, ms]) => `${name} ${ms.toFixed(1)}`).join(', ')}`
+          : ''),
+    );
+  }
+}

@@ -1,6 +1,7 @@
 import * as hb from 'harfbuzzjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { awesomeGlyphs, materialGlyphs } from '../src/table/icon-glyphs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { cutIconFonts } from './icon-fonts';
 
 /** The glyph ids the face draws for a text, ligatures applied. */
@@ -45,5 +46,28 @@ describe('the cut icon faces', () => {
     for (const code of listed)
       expect(face(String.fromCodePoint(code)), code.toString(16)).not.toEqual([0]);
     expect(face(String.fromCodePoint(unlisted))).toEqual([0]);
+  });
+});
+
+describe('the cut text faces', () => {
+  // Each language's every text, in the cut that its letters' range sends the browser to.
+  const languages = readdirSync('public/assets/languages').filter((file) => file !== 'ko.json');
+  it.each(languages)('draw every letter of %s', (file) => {
+    const texts = Object.values(
+      JSON.parse(readFileSync(`public/assets/languages/${file}`, 'utf8')) as Record<string, string>,
+    ).join('');
+    const missing = [...new Set(texts)].filter((letter) => {
+      const code = letter.codePointAt(0)!;
+      const cut = code >= 0x400 && code <= 0x4ff ? 'cyrillic' : code <= 0xff ? 'latin' : null;
+      if (!cut) return false;
+      return ['400', '700'].some(
+        (weight) => faces[`comic-relief-${cut}-${weight}-normal.woff2`]!(letter)[0] === 0,
+      );
+    });
+    expect(missing).toEqual([]);
+  });
+
+  it('leave out the letters no text uses', () => {
+    expect(faces['comic-relief-latin-400-normal.woff2']!('\u00fe')).toEqual([0]);
   });
 });

@@ -1,7 +1,9 @@
-// The icon faces cut down to the glyphs the app lists in src/table/icon-glyphs.ts. The full
-// faces hold thousands of glyphs of which the app draws a handful; the cut ones are made afresh
-// at every build and dev start from that list, so a glyph added there is in the font at once.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// The icon faces cut down to the glyphs the app lists in src/table/icon-glyphs.ts, and the text
+// face cut down to the letters of the app's texts. The full icon faces hold thousands of glyphs
+// of which the app draws a handful, and the text face's Latin cut every letter of Latin-1 where
+// five languages use a few dozen; the cut ones are made afresh at every build and dev start from
+// the lists and the texts, so a glyph added there is in the font at once.
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
@@ -28,6 +30,24 @@ export interface IconFontSource {
   noLayoutClosure: boolean;
 }
 
+/**
+ * Every letter the app can write with its text face: the translations, the rules pages and
+ * printable ASCII (numbers, scores, names), and the typographic marks the code writes.
+ */
+export function appTextLetters(root = 'public/assets'): string {
+  let text = '';
+  for (const file of readdirSync(join(root, 'languages')))
+    text += Object.values(JSON.parse(readFileSync(join(root, 'languages', file), 'utf8'))).join('');
+  for (const file of readdirSync(join(root, 'help')))
+    text += readFileSync(join(root, 'help', file), 'utf8')
+      .replace(/<[^>]*>/g, '')
+      .replace(/&(\w+);/g, '');
+  for (let code = 0x20; code < 0x7f; code++) text += String.fromCharCode(code);
+  // The marks the code writes itself (a dash for a figure not yet known) and their kin.
+  text += '–—‘’“”…•';
+  return [...new Set(text)].join('');
+}
+
 export function iconFontSources(): IconFontSource[] {
   const names = Object.values(materialGlyphs);
   const points = materialCodePoints(
@@ -39,7 +59,17 @@ export function iconFontSources(): IconFontSource[] {
     return String.fromCodePoint(point);
   });
   const awesome = (codes: readonly number[]) => String.fromCodePoint(...codes);
+  const letters = appTextLetters();
+  // The Latin and Cyrillic cuts keep the names the page's head looks for; each keeps only its
+  // own script's letters, as its unicode-range tells the browser.
+  const textFaces = ['latin-400', 'latin-700', 'cyrillic-400', 'cyrillic-700'].map((cut) => ({
+    file: `comic-relief-${cut}-normal.woff2`,
+    source: packageFile(`@fontsource/comic-relief/files/comic-relief-${cut}-normal.woff2`),
+    text: letters,
+    noLayoutClosure: false,
+  }));
   return [
+    ...textFaces,
     {
       file: 'material-icons.woff2',
       source: packageFile('material-icons/iconfont/material-icons.woff2'),
@@ -75,7 +105,13 @@ export function cutIconFonts(
   return Promise.all(
     iconFontSources().map(async ({ file, source, text, noLayoutClosure }) => ({
       file,
-      data: await subsetFont(readFileSync(source), text, { targetFormat, noLayoutClosure }),
+      // Without the hinting programs, a third of the text face: the phones' rasterisers,
+      // which this app is drawn by, smooth the outlines themselves and never run them.
+      data: await subsetFont(readFileSync(source), text, {
+        targetFormat,
+        noLayoutClosure,
+        noHinting: true,
+      }),
     })),
   );
 }

@@ -3,6 +3,7 @@
 // The offline copy the service worker then makes is the worker's own download and is not
 // counted here. Serves the built app compressed, as a host would, on BYTES_PORT (default 4241):
 //   npm run build && npx tsx tools/load-bytes.ts [dist-dir]
+// BYTES_LOCALE sets the browser's language (a first visit's language follows it; en unless told).
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
 import { serveDist } from './serve-dist';
@@ -11,7 +12,12 @@ const dir = process.argv[2] ?? 'dist';
 const port = Number(process.env.BYTES_PORT ?? 4241);
 const server = await serveDist(dir, port);
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const page = await browser.newPage({ viewport: { width: 392, height: 800 }, deviceScaleFactor: 2 });
+const locale = process.env.BYTES_LOCALE ?? 'en';
+const page = await browser.newPage({
+  viewport: { width: 392, height: 800 },
+  deviceScaleFactor: 2,
+  locale,
+});
 // The moment the menu's start control exists and the page next has nothing to do.
 await page.addInitScript(`
   const look = () => {
@@ -76,7 +82,7 @@ function table(title: string, list: Fetched[]): void {
 }
 
 const before = fetched.filter((f) => f.start <= idleAt);
-table(`before the menu is idle (${Math.round(idleAt)} ms):`, before);
+table(`before the menu is idle (${Math.round(idleAt)} ms, ${dir}, ${locale}):`, before);
 const code = before.filter((f) => ['script', 'style'].includes(kind(f.name)));
 console.log(`  JS + CSS bodies, compressed: ${kb(code.reduce((s, f) => s + f.body, 0)).trim()}`);
 if (process.env.BYTES_LIST)

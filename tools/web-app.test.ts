@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getManifest } from 'workbox-build';
-import { offlineCopyFiles } from './web-app';
+import { notKeptOffline, offlineCopyFiles } from './web-app';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -11,14 +11,18 @@ afterEach(() => {
 });
 
 /** A build output of the given files, and the offline copy's list of it by address. */
-async function precacheList(files: Record<string, string>) {
+async function precacheList(files: Record<string, string>, ignored: string[] = []) {
   const dir = mkdtempSync(join(tmpdir(), 'offline-copy-'));
   dirs.push(dir);
   for (const [path, text] of Object.entries(files)) {
     mkdirSync(dirname(join(dir, path)), { recursive: true });
     writeFileSync(join(dir, path), text);
   }
-  const { manifestEntries } = await getManifest({ globDirectory: dir, ...offlineCopyFiles });
+  const { manifestEntries } = await getManifest({
+    globDirectory: dir,
+    ...offlineCopyFiles,
+    globIgnores: [...offlineCopyFiles.globIgnores, ...ignored],
+  });
   return new Map((manifestEntries ?? []).map((entry) => [entry.url, entry.revision]));
 }
 
@@ -61,4 +65,24 @@ describe('the offline copy', () => {
       before.get('assets/help/help_en_scat.html'),
     );
   });
+
+  it.each([
+    ['scat', 'help_en_scat.html', ['help_en_4.html', 'help_ru_6.html']],
+    ['sixCards', 'help_ru_6.html', ['help_en_scat.html', 'help_en_4.html']],
+  ] as const)(
+    'of the %s build keeps its own rules pages and no icon',
+    async (name, own, others) => {
+      const files = Object.fromEntries(
+        ['help_en_scat.html', 'help_en_4.html', 'help_ru_6.html'].map((file) => [
+          `assets/help/${file}`,
+          '<h2>Rules</h2>',
+        ]),
+      );
+      const list = await precacheList({ ...build, ...files }, notKeptOffline(name));
+      expect(list.has(`assets/help/${own}`)).toBe(true);
+      for (const file of others) expect(list.has(`assets/help/${file}`), file).toBe(false);
+      expect(list.has('assets/images/icons/icon-maskable-512.png')).toBe(false);
+      expect(list.has('assets/languages/en.json')).toBe(true);
+    },
+  );
 });

@@ -83,6 +83,27 @@ export const offlineCopyFiles = {
   dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.\w+$/,
 };
 
+/** The rules pages' code of each build's game. */
+const helpCodes: Readonly<Record<BuildName, string>> = {
+  scat: 'scat',
+  fourCards: '4',
+  sixCards: '6',
+};
+
+/**
+ * What a build's output holds that its offline copy leaves out: the icons, which the browser
+ * reads for an install while online and which no page draws (some 70 KB), and the rules pages
+ * of the other two games, which this build never opens.
+ */
+export function notKeptOffline(build: BuildName): string[] {
+  return [
+    'assets/images/icons/**',
+    ...Object.entries(helpCodes)
+      .filter(([name]) => name !== build)
+      .map(([, code]) => `assets/help/help_*_${code}.html`),
+  ];
+}
+
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -173,13 +194,7 @@ export function webApp(build: BuildName): PluginOption {
       },
       workbox: {
         ...offlineCopyFiles,
-        // Every build's folder holds all three builds' icons; the offline copy keeps its own.
-        globIgnores: [
-          ...offlineCopyFiles.globIgnores,
-          ...Object.values(iconDirs)
-            .filter((dir) => dir !== iconDirs[build])
-            .map((dir) => (dir === iconDirs.scat ? `${dir}/*.png` : `${dir}/**`)),
-        ],
+        globIgnores: [...offlineCopyFiles.globIgnores, ...notKeptOffline(build)],
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
         skipWaiting: false,

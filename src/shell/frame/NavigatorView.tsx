@@ -40,10 +40,17 @@ function usePageFocus(navigator: Navigator, pages: readonly Page[]) {
   const topKey = useRef<number | undefined>(undefined);
   useEffect(() => {
     // Noted as the page is pushed, before the page under it turns inert and drops the focus.
+    // Only a push: as a page closes, the focus still lies in it, and noting it for the page
+    // uncovered would keep the closed page's whole tree alive as long as that page stays.
+    let shown = navigator.top?.key;
     const note = () => {
       const top = navigator.top;
+      const before = shown;
+      shown = top?.key;
+      if (!top || top.key === before) return;
+      const pushed = before === undefined || navigator.pages.some((page) => page.key === before);
       const active = document.activeElement;
-      if (top && !openers.current.has(top.key) && active instanceof HTMLElement)
+      if (pushed && !openers.current.has(top.key) && active instanceof HTMLElement)
         openers.current.set(top.key, active);
     };
     navigator.addListener(note);

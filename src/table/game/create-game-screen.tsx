@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { BotStrength } from '../../bots/bot-strength';
 import { makeBot } from '../../bots/make-bot';
 import type { GameStart } from './game-start';
@@ -54,10 +54,13 @@ export interface GameScreenPage {
   dispose(): void;
 }
 
-const tableAreas: Record<GameVariants, ReactNode> = {
-  [GameVariants.fourCards]: <FourCardsTableArea />,
-  [GameVariants.sixCards]: <SixCardsTableArea />,
-  [GameVariants.scat]: <ScatTableArea />,
+// Components, each made into an element by its own screen: an element kept here and rendered by
+// every screen would hold the last rendered tree (Preact writes it into the element), and a game
+// left for the menu would keep its whole table, nodes and listeners, until the next one starts.
+const tableAreas: Record<GameVariants, ComponentType> = {
+  [GameVariants.fourCards]: FourCardsTableArea,
+  [GameVariants.sixCards]: SixCardsTableArea,
+  [GameVariants.scat]: ScatTableArea,
 };
 
 /** The records a kept game is made of, made here, where the engine's modules are. */
@@ -100,13 +103,13 @@ export function createGameScreen(
   if (kept) game.resume();
   // A Golf game is left by the back gesture as by the back control; a Scat game counts as played.
   const backResult = variant === GameVariants.scat;
-  const tableArea = tableAreas[variant];
+  const VariantTableArea = tableAreas[variant];
   return {
     content: (
       <GameScreen
         game={game}
         opponentLabel={opponent.label}
-        tableArea={tableArea}
+        tableArea={<VariantTableArea />}
         helpShown={helpShown}
         pendingLook={variant === GameVariants.scat ? undefined : privateLookSeat}
         {...hooks}
