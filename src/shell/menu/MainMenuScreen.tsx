@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { useTranslation } from 'react-i18next';
 import { cardCode, makeCard, CardRank, CardSuit, type Card } from '../../engine/card';
 import { GameVariants, PlayerType } from '../../engine/game-types';
-import { afterNextFrame, nextFrameDrawn } from '../../platform/after-frame';
+import { FrameScheduler } from '../../platform/frame-scheduler';
 import { adsLayer } from '../../platform/ads';
 import { trackEvent } from '../../platform/analytics';
 import { openLink } from '../../platform/links';
@@ -118,7 +118,11 @@ function LaterContent({
  * cannot be fetched leaves the page saying so, to be tried again or left; a screen that cannot
  * be made takes its page away again and fails the start.
  */
-function gamePageOpener(navigator: Navigator, translate: (key: string) => string) {
+function gamePageOpener(
+  navigator: Navigator,
+  translate: (key: string) => string,
+  frames: FrameScheduler,
+) {
   return (start: GameStart, kept?: KeptGame) => {
     let screen: GameScreenPage | undefined;
     let closed = false;
@@ -129,7 +133,7 @@ function gamePageOpener(navigator: Navigator, translate: (key: string) => string
     // The table's icon faces are in before its first render (see `loadTableFonts`). Asked for
     // once per attempt: React may run the page's effect twice.
     const make = loadOnce(() =>
-      Promise.all([loadGameScreen(), nextFrameDrawn(), loadTableFonts()]).then(
+      Promise.all([loadGameScreen(), frames.nextFrameDrawn(), loadTableFonts()]).then(
         ([{ createGameScreen }]) => {
           // A page closed before its screen came never starts a game.
           if (closed) return null;
@@ -197,6 +201,8 @@ export function MainMenuScreen() {
   const variant = useModel(variants, (model) => model.variant);
   const canContinue = useModel(keptGame, (kept) => kept.exists);
   const column = useColumnSize();
+  // The menu's own frames, apart from any table's.
+  const [frames] = useState(() => new FrameScheduler());
   const shownBefore = useRef(false);
   const shown = useRef(false);
   const prompt = useRef<RatePrompt | null>(null);
@@ -233,7 +239,7 @@ export function MainMenuScreen() {
             statistics.recordGivenUp({ variant: kept.snapshot.variant, opponent: kept.playerType }),
           )
           .catch(() => undefined),
-      openGame: gamePageOpener(navigator, (key) => i18n.t(key)),
+      openGame: gamePageOpener(navigator, (key) => i18n.t(key), frames),
     });
     launcher.current = games;
 
@@ -242,7 +248,7 @@ export function MainMenuScreen() {
       void scheduleReminders((key) => i18n.t(key)).catch(() => undefined);
       void requestBannerSize(columnAtStart.width);
       // After the first frame with the screen in it has been drawn, not just before it.
-      afterNextFrame(() => {
+      frames.afterNextFrame(() => {
         // A screen taken away before its first frame was never shown: no launch to count.
         if (!shown.current) return;
         prefetchWhenIdle(menuPrefetch, prefetchGate);
@@ -261,7 +267,7 @@ export function MainMenuScreen() {
       games.dispose();
       launcher.current = null;
     };
-  }, [variants, navigator, i18n, columnAtStart, prefetchGate]);
+  }, [variants, navigator, i18n, columnAtStart, prefetchGate, frames]);
 
   // A game that cannot open leaves the menu as it is; the error is logged and reported once.
   const launch = (type: PlayerType) =>

@@ -10,7 +10,8 @@ import { TableTranslatorContext, tableTranslator } from '../table-translator';
 import { RoundIconButton } from '../shared/RoundIconButton';
 import { SoundToggleButton } from '../shared/SoundToggleButton';
 import { TableBackdrop } from '../shared/TableBackdrop';
-import { GameContext, OpponentLabelContext } from './game-context';
+import { FrameScheduler } from '../../platform/frame-scheduler';
+import { FramesContext, GameContext, OpponentLabelContext } from './game-context';
 import { HandOver, useHandOver } from './HandOver';
 import { PlayerPlate } from './PlayerPlate';
 import { ScreenCloser } from './screen-closer';
@@ -49,6 +50,8 @@ export function GameScreen({
   pendingLook,
 }: GameScreenProps) {
   const { t, i18n } = useTranslation();
+  // The table's own frames: its cards' turns and glides, and the views a frame behind.
+  const [frames] = useState(() => new FrameScheduler());
   // The table's translator changes with the language, and the narrator with it.
   const tableT = tableTranslator(i18n);
   useEffect(
@@ -93,68 +96,70 @@ export function GameScreen({
 
   return (
     <GameContext.Provider value={game}>
-      <OpponentLabelContext.Provider value={opponentLabel}>
-        <TableTranslatorContext.Provider value={tableT}>
-          <ScreenCloser.Provider value={onClose}>
-            <TableBackdrop>
-              {shown !== 'backdrop' && (
-                <div className="game-screen">
-                  <TitleBannerStrip title={t('app.Title')} />
-                  <div className="game-region">
-                    <div className="game-top-row">
-                      <div style={{ padding: 4 }}>
+      <FramesContext.Provider value={frames}>
+        <OpponentLabelContext.Provider value={opponentLabel}>
+          <TableTranslatorContext.Provider value={tableT}>
+            <ScreenCloser.Provider value={onClose}>
+              <TableBackdrop>
+                {shown !== 'backdrop' && (
+                  <div className="game-screen">
+                    <TitleBannerStrip title={t('app.Title')} />
+                    <div className="game-region">
+                      <div className="game-top-row">
+                        <div style={{ padding: 4 }}>
+                          <RoundIconButton
+                            size={small}
+                            iconSize={icon}
+                            icon={backArrow}
+                            label={t('a11y.Back')}
+                            onPress={back}
+                          />
+                        </div>
+                        <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
+                          <PlayerPlate seat={1} label={opponentLabel} />
+                        </div>
+                      </div>
+                      <div className="game-middle-row" ref={middleRow} inert={covered}>
+                        <SoundToggleButton size={small} iconSize={icon} />
+                        {shown === 'table' ? (
+                          tableArea
+                        ) : (
+                          <div
+                            className="table-area"
+                            style={{ width: tableWidth }}
+                            aria-hidden="true"
+                          />
+                        )}
                         <RoundIconButton
                           size={small}
                           iconSize={icon}
-                          icon={backArrow}
-                          label={t('a11y.Back')}
-                          onPress={back}
+                          icon={helpIcon}
+                          label={t('help.Rules')}
+                          onPress={onHelp}
                         />
                       </div>
-                      <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
-                        <PlayerPlate seat={1} label={opponentLabel} />
+                      <div
+                        className="game-bottom-row"
+                        inert={covered}
+                        style={{ paddingLeft: side, paddingRight: side }}
+                      >
+                        <PlayerPlate seat={0} label={t('game.You')} />
                       </div>
-                    </div>
-                    <div className="game-middle-row" ref={middleRow} inert={covered}>
-                      <SoundToggleButton size={small} iconSize={icon} />
-                      {shown === 'table' ? (
-                        tableArea
-                      ) : (
-                        <div
-                          className="table-area"
-                          style={{ width: tableWidth }}
-                          aria-hidden="true"
+                      {handOver.seat !== null && shown === 'table' && (
+                        <HandOver
+                          seat={handOver.seat}
+                          opponent={opponentLabel}
+                          onHandOver={handOver.handOver}
                         />
                       )}
-                      <RoundIconButton
-                        size={small}
-                        iconSize={icon}
-                        icon={helpIcon}
-                        label={t('help.Rules')}
-                        onPress={onHelp}
-                      />
                     </div>
-                    <div
-                      className="game-bottom-row"
-                      inert={covered}
-                      style={{ paddingLeft: side, paddingRight: side }}
-                    >
-                      <PlayerPlate seat={0} label={t('game.You')} />
-                    </div>
-                    {handOver.seat !== null && shown === 'table' && (
-                      <HandOver
-                        seat={handOver.seat}
-                        opponent={opponentLabel}
-                        onHandOver={handOver.handOver}
-                      />
-                    )}
                   </div>
-                </div>
-              )}
-            </TableBackdrop>
-          </ScreenCloser.Provider>
-        </TableTranslatorContext.Provider>
-      </OpponentLabelContext.Provider>
+                )}
+              </TableBackdrop>
+            </ScreenCloser.Provider>
+          </TableTranslatorContext.Provider>
+        </OpponentLabelContext.Provider>
+      </FramesContext.Provider>
     </GameContext.Provider>
   );
 }

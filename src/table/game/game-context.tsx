@@ -1,5 +1,6 @@
 import { createContext, useContext } from 'react';
 import type { CardGame } from '../../engine/card-game';
+import type { FrameScheduler } from '../../platform/frame-scheduler';
 
 export const GameContext = createContext<CardGame | null>(null);
 
@@ -8,6 +9,15 @@ export function useGame<G extends CardGame = CardGame>(): G {
   const game = useContext(GameContext);
   if (!game) throw new Error('useGame needs a game screen above it');
   return game as G;
+}
+
+export const FramesContext = createContext<FrameScheduler | null>(null);
+
+/** The frame scheduler of the table this view lies on, made by its game screen. */
+export function useFrames(): FrameScheduler {
+  const frames = useContext(FramesContext);
+  if (!frames) throw new Error('useFrames needs a game screen above it');
+  return frames;
 }
 
 export const OpponentLabelContext = createContext('');

@@ -1,0 +1,248 @@
+/**
+ * What a frame scheduler needs of the page: its frames, its tasks and its time. The page's own
+ * is `pageClock`; tests step a `SteppingFrames` instead of waiting for real frames.
+ */
+export interface FrameClock {
+  /** Calls `run` just before the next frame is styled and laid out; answers a call-off. */
+  onFrame(run: () => void): () => void;
+  /** Calls `run` in a task of its own, `ms` from now; answers a call-off. */
+  later(run: () => void, ms: number): () => void;
+  now(): number;
+}
+
+export const pageClock: FrameClock = {
+  onFrame(run) {
+    const frame = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(frame);
+  },
+  later(run, ms) {
+    const task = setTimeout(run, ms);
+    return () => clearTimeout(task);
+  },
+  now: () => performance.now(),
+};
+
+/** Turns that start in one frame, at most. */
+export const turnsPerFrame = 2;
+/** Glide ends due within this many milliseconds of each other are told in one task. */
+export const glideEndStep = 20;
+/** How many cards come out of sight in one task. */
+export const outOfSightPerTask = 8;
+
+/**
+ * The work a screen puts after the frame is drawn, and how much of it one frame or one task
+ * takes. One per table, made by its screen: two tables never share a queue, and a game closed
+ * leaves nothing waiting in the next one's frames.
+ */
+export class FrameScheduler {
+  private turnsStarted = 0;
+  private turnFrameAsked = false;
+  private askingToTurn = new Set<() => void>();
+  private glideEnds = new Map<number, Set<() => void>>();
+  private restingOutOfSight = new Set<() => void>();
+  private checksForNextFrame = new Set<() => void>();
+
+  constructor(private readonly clock: FrameClock = pageClock) {}
+
+  /**
+   * Runs `run` once the next frame has been drawn: a frame callback runs just before the
+   * frame's style and layout, so the work is put after it, when there is nothing left to lay
+   * out. Answers a function that calls it off.
+   */
+  afterNextFrame(run: () => void): () => void {
+    let offLater: () => void = () => undefined;
+    const offFrame = this.clock.onFrame(() => {
+      offLater = this.clock.later(run, 0);
+    });
+    return () => {
+      offFrame();
+      offLater();
+    };
+  }
+
+  /** Settles once the next frame has been drawn, as `afterNextFrame` runs. */
+  nextFrameDrawn(): Promise<void> {
+    return new Promise((resolve) => this.afterNextFrame(resolve));
+  }
+
+  /**
+   * Whether a card may start its turn in the frame to come. If not, `retry` is called once that
+   * frame has been drawn, to ask again for the one after. Starting a turn is the dearest thing
+   * a frame of the table styles (two animations a card), and a gathering turns eight cards at
+   * once, a frame too long for a slow phone; the others start a frame or two later, which
+   * nobody sees.
+   */
+  mayStartTurn(retry: () => void): boolean {
+    if (!this.turnFrameAsked) {
+      this.turnFrameAsked = true;
+      // The frame's own callbacks come before its styling: the turns started there are its own.
+      this.afterNextFrame(() => this.nextTurnFrame());
+    }
+    if (this.turnsStarted < turnsPerFrame) {
+      this.turnsStarted++;
+      this.askingToTurn.delete(retry);
+      return true;
+    }
+    this.askingToTurn.add(retry);
+    return false;
+  }
+
+  /** Gives up asking, as a card taken off the page does. */
+  stopAskingToTurn(retry: () => void): void {
+    this.askingToTurn.delete(retry);
+  }
+
+  private nextTurnFrame(): void {
+    this.turnFrameAsked = false;
+    this.turnsStarted = 0;
+    const asking = [...this.askingToTurn];
+    this.askingToTurn.clear();
+    for (const retry of asking) retry();
+  }
+
+  /**
+   * Calls `end` once a glide of `ms` that starts with the next frame is over, in one task with
+   * every other end due about then. A gathering brings forty cards to rest on the stock at once:
+   * a task for each would hold up the frames, and the browser's own event for each
+   * transition's end would come within one frame, forty of them one after another. Answers a
+   * function that calls it off.
+   */
+  afterGlide(ms: number, end: () => void): () => void {
+    let calledOff: () => void = () => undefined;
+    const offFrame = this.clock.onFrame(() => {
+      const now = this.clock.now();
+      const due = Math.ceil((now + ms) / glideEndStep) * glideEndStep;
+      let ends = this.glideEnds.get(due);
+      if (!ends) {
+        const these = new Set<() => void>();
+        this.glideEnds.set(due, these);
+        this.clock.later(() => {
+          this.glideEnds.delete(due);
+          for (const each of these) each();
+        }, due - now);
+        ends = these;
+      }
+      ends.add(end);
+      const own = ends;
+      calledOff = () => void own.delete(end);
+    });
+    return () => {
+      offFrame();
+      calledOff();
+    };
+  }
+
+  /**
+   * Draws a card that came to rest out of sight again, a few in each task of their own: all
+   * of a gathering's in one task would be too long for a slow phone. Nobody sees the wait, as
+   * the cards lie under two more.
+   */
+  drawOutOfSightLater(draw: () => void): void {
+    if (this.restingOutOfSight.size === 0) this.clock.later(() => this.drawSomeOutOfSight(), 0);
+    this.restingOutOfSight.add(draw);
+  }
+
+  private drawSomeOutOfSight(): void {
+    for (const each of [...this.restingOutOfSight].slice(0, outOfSightPerTask)) {
+      this.restingOutOfSight.delete(each);
+      each();
+    }
+    if (this.restingOutOfSight.size > 0) this.clock.later(() => this.drawSomeOutOfSight(), 0);
+  }
+
+  /**
+   * Runs `check` with the checks of every other view that follows its model a frame behind:
+   * taken at the next frame as one batch, run together in a task once it is drawn. A check
+   * asked again between the frame and that task waits for the frame after, which draws the
+   * cards of that change, and runs then.
+   */
+  checkAfterFrame(check: () => void): void {
+    if (this.checksForNextFrame.size === 0)
+      this.clock.onFrame(() => {
+        const batch = [...this.checksForNextFrame];
+        this.checksForNextFrame.clear();
+        this.clock.later(
+          () => batch.forEach((run) => this.checksForNextFrame.has(run) || run()),
+          0,
+        );
+      });
+    this.checksForNextFrame.add(check);
+  }
+
+  /** Takes back a check not yet run, as a view gone from the page does. */
+  forgetCheck(check: () => void): void {
+    this.checksForNextFrame.delete(check);
+  }
+}
+
+/**
+ * A page clock for tests, stepped by hand: `frame` draws a frame, `advance` lets time pass
+ * without one. Tasks run in the order they fall due, those due together in the order asked.
+ */
+export class SteppingFrames implements FrameClock {
+  /** How far one frame moves the time. */
+  static readonly frameMs = 16;
+  private time = 0;
+  private frames: { run: () => void }[] = [];
+  private tasks: { run: () => void; due: number; order: number }[] = [];
+  private asked = 0;
+
+  onFrame(run: () => void): () => void {
+    const entry = { run };
+    this.frames.push(entry);
+    return () => void (this.frames = this.frames.filter((each) => each !== entry));
+  }
+
+  later(run: () => void, ms: number): () => void {
+    const entry = { run, due: this.time + Math.max(0, ms), order: this.asked++ };
+    this.tasks.push(entry);
+    return () => void (this.tasks = this.tasks.filter((each) => each !== entry));
+  }
+
+  now(): number {
+    return this.time;
+  }
+
+  /** Tasks not yet run. */
+  get pendingTasks(): number {
+    return this.tasks.length;
+  }
+
+  /** Runs the task due first, letting the time pass until it is due. */
+  nextTask(): void {
+    const next = [...this.tasks].sort((a, b) => a.due - b.due || a.order - b.order)[0];
+    if (!next) return;
+    this.tasks = this.tasks.filter((task) => task !== next);
+    this.time = Math.max(this.time, next.due);
+    next.run();
+  }
+
+  /** Lets `ms` pass with no frame drawn, running each task as it falls due. */
+  advance(ms: number): void {
+    const end = this.time + ms;
+    for (;;) {
+      const next = this.tasks
+        .filter((task) => task.due <= end)
+        .sort((a, b) => a.due - b.due || a.order - b.order)[0];
+      if (!next) break;
+      this.tasks = this.tasks.filter((task) => task !== next);
+      this.time = next.due;
+      next.run();
+    }
+    this.time = end;
+  }
+
+  /** Starts the next frame: a frame's time passes and its callbacks run, not yet the tasks after. */
+  startFrame(): void {
+    this.advance(SteppingFrames.frameMs);
+    const these = this.frames;
+    this.frames = [];
+    for (const each of these) each.run();
+  }
+
+  /** Draws the next frame: its callbacks, then the tasks due once it is drawn. */
+  frame(): void {
+    this.startFrame();
+    this.advance(0);
+  }
+}
