@@ -47,7 +47,7 @@ export function ScatCentreText() {
   const [finalTurns, knocked, moverIsHuman, hasDrawn] = useModelAfterFrame(
     game,
     useFrames(),
-    (g) => [g.finalTurns, g.knocker >= 0, g.currentSeatIsHuman, g.hasDrawn] as const,
+    (g) => [g.finalTurns, g.knocker !== null, g.currentSeatIsHuman, g.hasDrawn] as const,
   );
   useEffect(() => {
     const reason = lastTurnReason(finalTurns, knocked);
