@@ -114,7 +114,7 @@ function CardOnTable({ code }: { code: string }) {
   );
   const lastLook = useRef(look);
 
-  const [decide] = useState(() => {
+  const [steps] = useState(() => {
     const factsNow = (): CardFacts => {
       const slot = lastSlot.current;
       const { inPlay, buried, faceDown } = slot;
@@ -138,19 +138,21 @@ function CardOnTable({ code }: { code: string }) {
     };
     return { decide, arrive };
   });
+  // Settled after each render and before the frame is drawn, so a changed look is drawn in the
+  // same frame as the change of slot that called for it.
   useLayoutEffect(() => {
     lastSlot.current = { inPlay, buried, faceDown, cell };
     lastLook.current = look;
-    decide.decide();
+    steps.decide();
   });
-  useEffect(() => () => frames.stopAskingToTurn(decide.decide), [frames, decide]);
+  useEffect(() => () => frames.stopAskingToTurn(steps.decide), [frames, steps]);
 
   // A glide's end is told by its time, not by the browser's event for it (see `afterGlide`).
   const glideMs = moveDuration(game.dealing);
   useEffect(() => {
     if (restsOn.current === cell) return;
-    return frames.afterGlide(glideMs, () => decide.arrive(cell));
-  }, [cell, glideMs, frames, decide]);
+    return frames.afterGlide(glideMs, () => steps.arrive(cell));
+  }, [cell, glideMs, frames, steps]);
 
   const style = {
     visibility: look.inSight ? undefined : 'hidden',
