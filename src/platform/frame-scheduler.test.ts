@@ -1,11 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  FrameScheduler,
-  glideEndStep,
-  outOfSightPerTask,
-  SteppingFrames,
-  turnsPerFrame,
-} from './frame-scheduler';
+import { FrameScheduler, glideEndStep, outOfSightPerTask, turnsPerFrame } from './frame-scheduler';
+import { SteppingFrames } from './stepping-frames';
 
 function scheduler() {
   const clock = new SteppingFrames();

@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Observable } from './observable';
-import { FrameScheduler, SteppingFrames } from './frame-scheduler';
+import { FrameScheduler } from './frame-scheduler';
+import { SteppingFrames } from './stepping-frames';
 import { shallowEqual, useModel, useModelAfterFrame } from './use-model';
 
 class Counter extends Observable {

@@ -3,7 +3,8 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { ScatGame } from '../../engine/scat-game';
 import { PassiveController, recordingSeams } from '../../engine/test-kit';
-import { FrameScheduler, SteppingFrames } from '../../platform/frame-scheduler';
+import { FrameScheduler } from '../../platform/frame-scheduler';
+import { SteppingFrames } from '../../platform/stepping-frames';
 import { FramesContext, GameContext } from '../game/game-context';
 
 /** The table's frames, stepped by hand. */

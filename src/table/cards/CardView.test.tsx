@@ -4,7 +4,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { cardCode } from '../../engine/card';
 import { ScatGame } from '../../engine/scat-game';
 import { PassiveController, recordingSeams } from '../../engine/test-kit';
-import { FrameScheduler, SteppingFrames } from '../../platform/frame-scheduler';
+import { FrameScheduler } from '../../platform/frame-scheduler';
+import { SteppingFrames } from '../../platform/stepping-frames';
 import { FramesContext, GameContext } from '../game/game-context';
 import { CardView } from './CardView';
 

@@ -12,7 +12,8 @@ import {
   type Recorded,
 } from '../../engine/test-kit';
 import type { CardGame } from '../../engine/card-game';
-import { FrameScheduler, SteppingFrames } from '../../platform/frame-scheduler';
+import { FrameScheduler } from '../../platform/frame-scheduler';
+import { SteppingFrames } from '../../platform/stepping-frames';
 import { FramesContext, GameContext } from '../game/game-context';
 
 /** The table's frames, stepped by hand. */

@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FourCardsGame } from '../../engine/four-cards-game';
 import { PassiveController, placeCards, recordingSeams } from '../../engine/test-kit';
 import { SoundEvent } from '../../services/sound-event';
-import { FrameScheduler, SteppingFrames } from '../../platform/frame-scheduler';
+import { FrameScheduler } from '../../platform/frame-scheduler';
+import { SteppingFrames } from '../../platform/stepping-frames';
 import { FramesContext, GameContext } from '../game/game-context';
 
 /** The table's frames, stepped by hand. */

@@ -6,7 +6,8 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScatGame } from '../../engine/scat-game';
 import { PassiveController, recordingSeams } from '../../engine/test-kit';
-import { FrameScheduler, SteppingFrames } from '../../platform/frame-scheduler';
+import { FrameScheduler } from '../../platform/frame-scheduler';
+import { SteppingFrames } from '../../platform/stepping-frames';
 import { FramesContext, GameContext, OpponentLabelContext } from '../game/game-context';
 
 /** The table's frames, stepped by hand. */
