@@ -11,7 +11,7 @@ import { RoundIconButton } from '../shared/RoundIconButton';
 import { SoundToggleButton } from '../shared/SoundToggleButton';
 import { TableBackdrop } from '../shared/TableBackdrop';
 import { FrameScheduler } from '../../platform/frame-scheduler';
-import { FramesContext, GameContext, OpponentLabelContext } from './game-context';
+import { GameContexts, OpponentLabelContext } from './game-context';
 import { HandOver, useHandOver } from './HandOver';
 import { PlayerPlate } from './PlayerPlate';
 import { ScreenCloser } from './screen-closer';
@@ -95,71 +95,69 @@ export function GameScreen({
   const side = small + 4;
 
   return (
-    <GameContext.Provider value={game}>
-      <FramesContext.Provider value={frames}>
-        <OpponentLabelContext.Provider value={opponentLabel}>
-          <TableTranslatorContext.Provider value={tableT}>
-            <ScreenCloser.Provider value={onClose}>
-              <TableBackdrop>
-                {shown !== 'backdrop' && (
-                  <div className="game-screen">
-                    <TitleBannerStrip title={t('app.Title')} />
-                    <div className="game-region">
-                      <div className="game-top-row">
-                        <div style={{ padding: 4 }}>
-                          <RoundIconButton
-                            size={small}
-                            iconSize={icon}
-                            icon={backArrow}
-                            label={t('a11y.Back')}
-                            onPress={back}
-                          />
-                        </div>
-                        <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
-                          <PlayerPlate seat={1} label={opponentLabel} />
-                        </div>
-                      </div>
-                      <div className="game-middle-row" ref={middleRow} inert={covered}>
-                        <SoundToggleButton size={small} iconSize={icon} />
-                        {shown === 'table' ? (
-                          tableArea
-                        ) : (
-                          <div
-                            className="table-area"
-                            style={{ width: tableWidth }}
-                            aria-hidden="true"
-                          />
-                        )}
+    <GameContexts game={game} frames={frames}>
+      <OpponentLabelContext.Provider value={opponentLabel}>
+        <TableTranslatorContext.Provider value={tableT}>
+          <ScreenCloser.Provider value={onClose}>
+            <TableBackdrop>
+              {shown !== 'backdrop' && (
+                <div className="game-screen">
+                  <TitleBannerStrip title={t('app.Title')} />
+                  <div className="game-region">
+                    <div className="game-top-row">
+                      <div style={{ padding: 4 }}>
                         <RoundIconButton
                           size={small}
                           iconSize={icon}
-                          icon={helpIcon}
-                          label={t('help.Rules')}
-                          onPress={onHelp}
+                          icon={backArrow}
+                          label={t('a11y.Back')}
+                          onPress={back}
                         />
                       </div>
-                      <div
-                        className="game-bottom-row"
-                        inert={covered}
-                        style={{ paddingLeft: side, paddingRight: side }}
-                      >
-                        <PlayerPlate seat={0} label={t('game.You')} />
+                      <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
+                        <PlayerPlate seat={1} label={opponentLabel} />
                       </div>
-                      {handOver.seat !== null && shown === 'table' && (
-                        <HandOver
-                          seat={handOver.seat}
-                          opponent={opponentLabel}
-                          onHandOver={handOver.handOver}
+                    </div>
+                    <div className="game-middle-row" ref={middleRow} inert={covered}>
+                      <SoundToggleButton size={small} iconSize={icon} />
+                      {shown === 'table' ? (
+                        tableArea
+                      ) : (
+                        <div
+                          className="table-area"
+                          style={{ width: tableWidth }}
+                          aria-hidden="true"
                         />
                       )}
+                      <RoundIconButton
+                        size={small}
+                        iconSize={icon}
+                        icon={helpIcon}
+                        label={t('help.Rules')}
+                        onPress={onHelp}
+                      />
                     </div>
+                    <div
+                      className="game-bottom-row"
+                      inert={covered}
+                      style={{ paddingLeft: side, paddingRight: side }}
+                    >
+                      <PlayerPlate seat={0} label={t('game.You')} />
+                    </div>
+                    {handOver.seat !== null && shown === 'table' && (
+                      <HandOver
+                        seat={handOver.seat}
+                        opponent={opponentLabel}
+                        onHandOver={handOver.handOver}
+                      />
+                    )}
                   </div>
-                )}
-              </TableBackdrop>
-            </ScreenCloser.Provider>
-          </TableTranslatorContext.Provider>
-        </OpponentLabelContext.Provider>
-      </FramesContext.Provider>
-    </GameContext.Provider>
+                </div>
+              )}
+            </TableBackdrop>
+          </ScreenCloser.Provider>
+        </TableTranslatorContext.Provider>
+      </OpponentLabelContext.Provider>
+    </GameContexts>
   );
 }

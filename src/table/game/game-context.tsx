@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { CardGame } from '../../engine/card-game';
 import type { FrameScheduler } from '../../platform/frame-scheduler';
 
@@ -18,6 +18,23 @@ export function useFrames(): FrameScheduler {
   const frames = useContext(FramesContext);
   if (!frames) throw new Error('useFrames needs a game screen above it');
   return frames;
+}
+
+/** The game and the frame scheduler of one table, for the views on it. */
+export function GameContexts({
+  game,
+  frames,
+  children,
+}: {
+  game: CardGame;
+  frames: FrameScheduler;
+  children: ReactNode;
+}) {
+  return (
+    <GameContext.Provider value={game}>
+      <FramesContext.Provider value={frames}>{children}</FramesContext.Provider>
+    </GameContext.Provider>
+  );
 }
 
 export const OpponentLabelContext = createContext('');
