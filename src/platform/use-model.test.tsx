@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Observable } from './observable';
-import { FrameScheduler } from './frame-scheduler';
+import { TableFrames } from './table-frames';
 import { SteppingFrames } from './stepping-frames';
 import { shallowEqual, useModel, useModelAfterFrame } from './use-model';
 
@@ -58,7 +58,7 @@ describe('useModel', () => {
 
   describe('a frame behind', () => {
     const clock = new SteppingFrames();
-    const frames = new FrameScheduler(clock);
+    const frames = new TableFrames(clock);
     const frameDrawn = () => act(() => clock.frame());
 
     it('follows once the frame is drawn rather than at the notification, and a view gone not at all', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import type { FrameScheduler } from './frame-scheduler';
+import type { TableFrames } from './table-frames';
 import type { Observable } from './observable';
 
 /** Equal when identical, or arrays / plain objects whose entries are identical. */
@@ -48,7 +48,7 @@ function useSelection<M extends Observable, T>(
   model: M,
   select: (model: M) => T,
   equals: (a: T, b: T) => boolean,
-  afterFrame: FrameScheduler | null,
+  afterFrame: TableFrames | null,
 ): T {
   const [, changed] = useReducer((renders: number) => renders + 1, 0);
   const [selection] = useState(() => new Selection<M, T>());
@@ -100,7 +100,7 @@ export function useModel<M extends Observable, T>(
  */
 export function useModelAfterFrame<M extends Observable, T>(
   model: M,
-  frames: FrameScheduler,
+  frames: TableFrames,
   select: (model: M) => T,
   equals: (a: T, b: T) => boolean = shallowEqual,
 ): T {

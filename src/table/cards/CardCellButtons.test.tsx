@@ -3,13 +3,13 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { ScatGame } from '../../engine/scat-game';
 import { PassiveController, recordingSeams } from '../../engine/test-kit';
-import { FrameScheduler } from '../../platform/frame-scheduler';
+import { TableFrames } from '../../platform/table-frames';
 import { SteppingFrames } from '../../platform/stepping-frames';
 import { FramesContext, GameContext } from '../game/game-context';
 
 /** The table's frames, stepped by hand. */
 const clock = new SteppingFrames();
-const frames = new FrameScheduler(clock);
+const frames = new TableFrames(clock);
 import { TableTranslatorContext } from '../table-translator';
 import { CardCellButtons } from './CardCellButtons';
 

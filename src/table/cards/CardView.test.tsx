@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { cardCode } from '../../engine/card';
 import { ScatGame } from '../../engine/scat-game';
 import { PassiveController, recordingSeams } from '../../engine/test-kit';
-import { FrameScheduler } from '../../platform/frame-scheduler';
+import { TableFrames } from '../../platform/table-frames';
 import { SteppingFrames } from '../../platform/stepping-frames';
 import { FramesContext, GameContext } from '../game/game-context';
 import { CardView } from './CardView';
@@ -34,10 +34,10 @@ const sidesOf = (element: HTMLElement) =>
 
 /** The table's frames, stepped by hand; each test has a table of its own. */
 let clock: SteppingFrames;
-let frames: FrameScheduler;
+let frames: TableFrames;
 beforeEach(() => {
   clock = new SteppingFrames();
-  frames = new FrameScheduler(clock);
+  frames = new TableFrames(clock);
 });
 
 /** Draws a frame, and runs what comes in the task after it. */

@@ -10,7 +10,7 @@ import { TableTranslatorContext, tableTranslator } from '../table-translator';
 import { RoundIconButton } from '../shared/RoundIconButton';
 import { SoundToggleButton } from '../shared/SoundToggleButton';
 import { TableBackdrop } from '../shared/TableBackdrop';
-import { FrameScheduler } from '../../platform/frame-scheduler';
+import { TableFrames } from '../../platform/table-frames';
 import { GameContexts, OpponentLabelContext } from './game-context';
 import { HandOver, useHandOver } from './HandOver';
 import { PlayerPlate } from './PlayerPlate';
@@ -51,7 +51,7 @@ export function GameScreen({
 }: GameScreenProps) {
   const { t, i18n } = useTranslation();
   // The table's own frames: its cards' turns and glides, and the views a frame behind.
-  const [frames] = useState(() => new FrameScheduler());
+  const [frames] = useState(() => new TableFrames());
   // The table's translator changes with the language, and the narrator with it.
   const tableT = tableTranslator(i18n);
   useEffect(

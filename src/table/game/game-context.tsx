@@ -1,6 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { CardGame } from '../../engine/card-game';
-import type { FrameScheduler } from '../../platform/frame-scheduler';
+import type { TableFrames } from '../../platform/table-frames';
 
 export const GameContext = createContext<CardGame | null>(null);
 
@@ -11,10 +11,10 @@ export function useGame<G extends CardGame = CardGame>(): G {
   return game as G;
 }
 
-export const FramesContext = createContext<FrameScheduler | null>(null);
+export const FramesContext = createContext<TableFrames | null>(null);
 
 /** The frame scheduler of the table this view lies on, made by its game screen. */
-export function useFrames(): FrameScheduler {
+export function useFrames(): TableFrames {
   const frames = useContext(FramesContext);
   if (!frames) throw new Error('useFrames needs a game screen above it');
   return frames;
@@ -27,7 +27,7 @@ export function GameContexts({
   children,
 }: {
   game: CardGame;
-  frames: FrameScheduler;
+  frames: TableFrames;
   children: ReactNode;
 }) {
   return (

@@ -12,13 +12,13 @@ import {
   type Recorded,
 } from '../../engine/test-kit';
 import type { CardGame } from '../../engine/card-game';
-import { FrameScheduler } from '../../platform/frame-scheduler';
+import { TableFrames } from '../../platform/table-frames';
 import { SteppingFrames } from '../../platform/stepping-frames';
 import { FramesContext, GameContext } from '../game/game-context';
 
 /** The table's frames, stepped by hand. */
 const clock = new SteppingFrames();
-const frames = new FrameScheduler(clock);
+const frames = new TableFrames(clock);
 import { ScreenCloser } from '../game/screen-closer';
 import { ColumnScoreText, FourCardsHint, HandScoreText, SixCardsHint } from './golf-status';
 import { PhaseButton, phaseTurnGuardMs } from './PhaseButton';

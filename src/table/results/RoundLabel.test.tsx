@@ -5,13 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FourCardsGame } from '../../engine/four-cards-game';
 import { PassiveController, placeCards, recordingSeams } from '../../engine/test-kit';
 import { SoundEvent } from '../../services/sound-event';
-import { FrameScheduler } from '../../platform/frame-scheduler';
+import { TableFrames } from '../../platform/table-frames';
 import { SteppingFrames } from '../../platform/stepping-frames';
 import { FramesContext, GameContext } from '../game/game-context';
 
 /** The table's frames, stepped by hand. */
 const clock = new SteppingFrames();
-const frames = new FrameScheduler(clock);
+const frames = new TableFrames(clock);
 import { ScreenCloser } from '../game/screen-closer';
 import { closeAllModals, ModalHost, modalTransitionMs } from './modal';
 import { resultsDelayMs, RoundLabel } from './RoundLabel';

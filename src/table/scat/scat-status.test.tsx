@@ -6,13 +6,13 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScatGame } from '../../engine/scat-game';
 import { PassiveController, recordingSeams } from '../../engine/test-kit';
-import { FrameScheduler } from '../../platform/frame-scheduler';
+import { TableFrames } from '../../platform/table-frames';
 import { SteppingFrames } from '../../platform/stepping-frames';
 import { FramesContext, GameContext, OpponentLabelContext } from '../game/game-context';
 
 /** The table's frames, stepped by hand. */
 const clock = new SteppingFrames();
-const frames = new FrameScheduler(clock);
+const frames = new TableFrames(clock);
 import { KnockButton, ScatCentreText } from './scat-status';
 
 const flashes = vi.hoisted(() => [] as string[]);

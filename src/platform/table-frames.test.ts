@@ -1,15 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FrameScheduler, glideEndStep, outOfSightPerTask, turnsPerFrame } from './frame-scheduler';
+import { FrameScheduler } from './frame-scheduler';
+import { glideEndStep, outOfSightPerTask, TableFrames, turnsPerFrame } from './table-frames';
 import { SteppingFrames } from './stepping-frames';
 
 function scheduler() {
   const clock = new SteppingFrames();
-  return { clock, frames: new FrameScheduler(clock) };
+  return { clock, frames: new TableFrames(clock) };
 }
 
 describe('FrameScheduler', () => {
   it('runs work after the next frame is drawn, not in it, and not once called off', () => {
-    const { clock, frames } = scheduler();
+    const clock = new SteppingFrames();
+    const frames = new FrameScheduler(clock);
     const order: string[] = [];
     frames.afterNextFrame(() => order.push('after'));
     const off = frames.afterNextFrame(() => order.push('called off'));
@@ -20,7 +22,9 @@ describe('FrameScheduler', () => {
     clock.frame();
     expect(order).toEqual(['frame', 'after']);
   });
+});
 
+describe('TableFrames', () => {
   it('asks a card taken off the page nothing more, and the others again once the frame is drawn', () => {
     const { clock, frames } = scheduler();
     for (let i = 0; i < turnsPerFrame; i++) expect(frames.mayStartTurn(() => undefined)).toBe(true);
@@ -34,7 +38,7 @@ describe('FrameScheduler', () => {
 
   it('keeps two tables apart: one table spending its turns leaves the other its own', () => {
     const clock = new SteppingFrames();
-    const [one, other] = [new FrameScheduler(clock), new FrameScheduler(clock)];
+    const [one, other] = [new TableFrames(clock), new TableFrames(clock)];
     for (let i = 0; i < turnsPerFrame; i++) one.mayStartTurn(() => undefined);
     expect([one.mayStartTurn(() => undefined), other.mayStartTurn(() => undefined)]).toEqual([
       false,
