@@ -108,11 +108,11 @@ const variants: Readonly<Record<string, Variant>> = {
   },
   'scat-31': {
     label: 'Scat: they have 31',
-    render: scat({ values: [24, 31], knocker: -1, knockerPassed: false, totals: [1, 0] }),
+    render: scat({ values: [24, 31], knocker: null, knockerPassed: false, totals: [1, 0] }),
   },
   'scat-stock': {
     label: 'Scat: draw pile out',
-    render: scat({ values: [27, 19], knocker: -1, knockerPassed: false, totals: [0, 1] }),
+    render: scat({ values: [27, 19], knocker: null, knockerPassed: false, totals: [0, 1] }),
   },
   'scat-tie': {
     label: 'Scat: equal hands',

@@ -12,7 +12,11 @@ import { PassiveController, recordingSeams } from './test-kit';
  * a knock gives the other seat a last turn. It exercises the shared mechanics on their own.
  */
 class OpenGame extends CardGame {
-  protected readonly pauses: DealPauses = { a: 10, b: 10, c: 10 };
+  protected readonly pauses: DealPauses = {
+    afterShuffleMs: 10,
+    beforeFirstCardMs: 10,
+    perCardMs: 10,
+  };
   protected readonly emptyStockEvent = 'OPEN_EMPTY_DECK';
 
   constructor(opponent: PlayerController, rounds: number, seams: Partial<GameSeams>) {

@@ -48,11 +48,11 @@ const emptyHands = (): HandGrid => [
 
 export interface DealPauses {
   /** After the shuffle. */
-  readonly a: number;
+  readonly afterShuffleMs: number;
   /** Before the first card. */
-  readonly b: number;
+  readonly beforeFirstCardMs: number;
   /** After each dealt card. */
-  readonly c: number;
+  readonly perCardMs: number;
 }
 
 /**
@@ -288,7 +288,7 @@ export abstract class CardGame extends Observable {
     this.seams.newRandom().shuffle(this.slots);
     this.roundStart = this.seams.lifetime.now();
     this.notifyChanged();
-    await this.delay(this.pauses.a);
+    await this.delay(this.pauses.afterShuffleMs);
 
     this.currentSeat = this.starter;
     this.roundValues = [0, 0];
@@ -299,7 +299,7 @@ export abstract class CardGame extends Observable {
     this.discardCount = 0;
     this.slots[last]!.visible = false;
     this.stockTop = last - 1;
-    await this.delay(this.pauses.b);
+    await this.delay(this.pauses.beforeFirstCardMs);
 
     await this.dealHands();
 
@@ -346,7 +346,7 @@ export abstract class CardGame extends Observable {
     this.hand[seat][row].push(slot.code);
     this.stockTop -= 1;
     this.notifyChanged();
-    await this.delay(this.pauses.c);
+    await this.delay(this.pauses.perCardMs);
   }
 
   /** A hand position that receives no card. */

@@ -42,7 +42,11 @@ export class FourCardsGame extends CardGame {
   knockAvailable = true;
   phases: SeatPair<PlayerState> = [PlayerState.view, PlayerState.view];
 
-  protected readonly pauses: DealPauses = { a: 120, b: 40, c: 70 };
+  protected readonly pauses: DealPauses = {
+    afterShuffleMs: 120,
+    beforeFirstCardMs: 40,
+    perCardMs: 70,
+  };
   protected readonly emptyStockEvent = 'GAME4_EMPTY_DECK';
 
   constructor(opponent: PlayerController, roundsCount = 9, options: GameOptions = {}) {

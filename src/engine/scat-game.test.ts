@@ -126,7 +126,7 @@ describe('exchanges', () => {
     expect([hidden.faceDown, hidden.row]).toEqual([false, 0]);
     expect(cues).toEqual([SoundEvent.flipCard]);
     expect(await game.exchangeCard(1, 0, 1)).toBe(false);
-    game.knock(1);
+    expect(game.knock(1)).toBe(false);
     expect(game.finalTurns).toBe(false);
     await clock.advance(499);
     expect(hidden.row).toBe(0);
@@ -143,14 +143,14 @@ describe('refusals', () => {
     const { game } = recorded;
     const before = game.slots.map((s) => [cardCode(s.card), s.row, s.column, s.faceDown]);
     expect(await game.exchangeCard(1, 0, 0)).toBe(false);
-    game.knock(1);
+    expect(game.knock(1)).toBe(false);
     expect(await game.tapCard(cardCode(game.discardTopCard))).toBe(false);
     expect(game.slots.map((s) => [cardCode(s.card), s.row, s.column, s.faceDown])).toEqual(before);
 
     expect(await game.drawFromStock()).toBe(true);
     expect(await game.drawFromStock()).toBe(false);
     expect(await game.discardDrawnCard()).toBe(false);
-    game.knock(0);
+    expect(game.knock(0)).toBe(false);
     expect([game.finalTurns, game.currentSeat]).toEqual([false, 0]);
     expect(await game.tapCard(cardCode(game.stockTopCard!))).toBe(false);
   });
@@ -165,6 +165,7 @@ describe('refusals', () => {
     game.knock(game.currentSeat);
     game.knock(game.currentSeat);
     expect(game.roundOver).toBe(true);
+    expect(game.knock(game.currentSeat)).toBe(false);
     expect(await game.drawFromStock()).toBe(false);
     expect(await game.exchangeCard(game.currentSeat, game.currentSeat === 0 ? 1 : 0, 0)).toBe(
       false,
@@ -173,6 +174,18 @@ describe('refusals', () => {
 });
 
 describe('knocking and scoring', () => {
+  it.each([
+    [-1, null],
+    [0, 0],
+    [1, 1],
+  ])('keeps the knocker in a kept game as %s and reads it back as %s', (kept, knocker) => {
+    const game = new ScatGame(new PassiveController(), recordingSeams(1).seams);
+    const record = { knocker: kept, knockerPassed: false, knockSoundPending: true };
+    expect(game.takeRulesRecord(record)).toBe(true);
+    expect(game.knocker).toBe(knocker);
+    expect(game.rulesRecord()).toEqual(record);
+  });
+
   // Seat `first` knocks and the other seat passes, so the passing seat is the recorded knocker.
   it.each([
     {
@@ -210,10 +223,10 @@ describe('knocking and scoring', () => {
     setHands(game, own, other);
     const starter = game.starter;
     cues.length = 0;
-    game.knock(first as 0 | 1);
+    expect(game.knock(first as 0 | 1)).toBe(true);
     expect([game.finalTurns, game.knocker, game.roundOver]).toEqual([true, first, false]);
     expect(game.knockerPassed).toBe(false);
-    game.knock(game.currentSeat);
+    expect(game.knock(game.currentSeat)).toBe(true);
     expect(game.roundOver).toBe(true);
     expect([game.knocker, game.knockerPassed]).toEqual([1 - first, true]);
     expect(game.totals).toEqual(totals);
@@ -293,7 +306,7 @@ describe('an empty stock', () => {
     expect(events).toEqual(['SCAT_EMPTY_DECK']);
     expect(game.stockTopCard).toBeNull();
     expect(game.finalTurns).toBe(true);
-    expect(game.knocker).toBe(-1);
+    expect(game.knocker).toBeNull();
     expect(await game.drawFromStock()).toBe(false);
     const last = game.currentSeat;
     expect(await settle(recorded, game.exchangeCard(last, last === 0 ? 1 : 0, 1))).toBe(true);

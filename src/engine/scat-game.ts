@@ -23,7 +23,7 @@ export function scatHandValue(cards: readonly Card[]): number {
 /** Who takes penalty points for a scored round, and how many; null when the hands are equal. */
 export function scatRoundPenalty(
   values: readonly [number, number],
-  knocker: number,
+  knocker: Seat | null,
 ): { loser: Seat; points: 1 | 2 } | null {
   const [own, other] = values;
   if (own === other) return null;
@@ -41,11 +41,16 @@ export const scatCardRow = (seat: Seat): 0 | 1 => (seat === 0 ? 1 : 0);
  */
 export class ScatGame extends CardGame {
   knockSoundPending = true;
-  knocker = -1;
+  /** The seat recorded as knocking in this round; null while nobody has. */
+  knocker: Seat | null = null;
   /** The seat recorded as knocker passed on its last turn rather than knocking first. */
   knockerPassed = false;
 
-  protected readonly pauses: DealPauses = { a: 120, b: 40, c: 70 };
+  protected readonly pauses: DealPauses = {
+    afterShuffleMs: 120,
+    beforeFirstCardMs: 40,
+    perCardMs: 70,
+  };
   protected readonly emptyStockEvent = 'SCAT_EMPTY_DECK';
 
   constructor(opponent: PlayerController, options: GameOptions = {}) {
@@ -58,7 +63,8 @@ export class ScatGame extends CardGame {
 
   override rulesRecord(): Record<string, unknown> {
     return {
-      knocker: this.knocker,
+      // Kept as a seat or −1, the form kept games have always been written in.
+      knocker: this.knocker ?? -1,
       knockerPassed: this.knockerPassed,
       knockSoundPending: this.knockSoundPending,
     };
@@ -71,7 +77,7 @@ export class ScatGame extends CardGame {
   }: Record<string, unknown>): boolean {
     if (!isIntIn(knocker, -1, 1) || !isBool(knockerPassed) || !isBool(knockSoundPending))
       return false;
-    this.knocker = knocker;
+    this.knocker = knocker === -1 ? null : (knocker as Seat);
     this.knockerPassed = knockerPassed;
     this.knockSoundPending = knockSoundPending;
     return true;
@@ -111,7 +117,7 @@ export class ScatGame extends CardGame {
   protected resetRoundFlags(): void {
     this.finalTurns = false;
     this.roundOver = false;
-    this.knocker = -1;
+    this.knocker = null;
     this.knockerPassed = false;
   }
 
@@ -159,9 +165,12 @@ export class ScatGame extends CardGame {
     return false;
   }
 
-  /** Knock, or on the last turn after the other seat's knock, pass. */
-  knock(seat: Seat): void {
-    if (seat !== this.currentSeat || !this.acceptsMoves || this.hasDrawn) return;
+  /**
+   * Knock, or on the last turn after the other seat's knock, pass. Answers whether the move was
+   * taken: it is refused out of turn, while moves are not taken, and after a draw.
+   */
+  knock(seat: Seat): boolean {
+    if (seat !== this.currentSeat || !this.acceptsMoves || this.hasDrawn) return false;
     if (this.knockSoundPending) this.play(SoundEvent.knock);
     this.knocker = this.currentSeat;
     this.knockerPassed = this.finalTurns;
@@ -169,6 +178,7 @@ export class ScatGame extends CardGame {
     this.endTurn();
     this.finalTurns = true;
     this.notifyChanged();
+    return true;
   }
 
   protected endRound(): void {

@@ -60,7 +60,11 @@ export class SixCardsGame extends CardGame {
   ];
   upCount: SeatPair<number> = [0, 0];
 
-  protected readonly pauses: DealPauses = { a: 50, b: 20, c: 60 };
+  protected readonly pauses: DealPauses = {
+    afterShuffleMs: 50,
+    beforeFirstCardMs: 20,
+    perCardMs: 60,
+  };
   protected readonly emptyStockEvent = 'GAME6_EMPTY_DECK';
 
   constructor(opponent: PlayerController, roundsCount = 9, options: GameOptions = {}) {

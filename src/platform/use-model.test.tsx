@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, render } from '@testing-library/react';
 import { useLayoutEffect } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Observable } from './observable';
+import { TableFrames } from './table-frames';
+import { SteppingFrames } from './stepping-frames';
 import { shallowEqual, useModel, useModelAfterFrame } from './use-model';
 
 class Counter extends Observable {
@@ -55,22 +57,16 @@ describe('useModel', () => {
   });
 
   describe('a frame behind', () => {
-    afterEach(() => {
-      vi.useRealTimers();
-    });
-    const frameDrawn = () =>
-      act(() => {
-        vi.advanceTimersToNextFrame();
-        vi.runOnlyPendingTimers();
-      });
+    const clock = new SteppingFrames();
+    const frames = new TableFrames(clock);
+    const frameDrawn = () => act(() => clock.frame());
 
     it('follows once the frame is drawn rather than at the notification, and a view gone not at all', () => {
-      vi.useFakeTimers();
       const model = new Counter();
       const seen: string[] = [];
       const selected: string[] = [];
       function Follower({ name }: { name: string }) {
-        const shown = useModelAfterFrame(model, (m) => {
+        const shown = useModelAfterFrame(model, frames, (m) => {
           selected.push(name);
           return m.shown;
         });
@@ -96,15 +92,15 @@ describe('useModel', () => {
       });
       expect([seen, container.textContent]).toEqual([['lead2'], '200']);
       // A task that ends before the frame changes nothing for them either.
-      act(() => vi.advanceTimersByTime(1));
+      act(() => clock.advance(1));
       expect(container.textContent).toBe('200');
       frameDrawn();
       expect([seen, container.textContent]).toEqual([['lead2', 'a2', 'b2'], '222']);
 
       // One taken off the page after the frame, before the task that follows it, selects
-      // nothing more. (A timer set while the fake clock runs comes a millisecond later.)
+      // nothing more.
       act(() => model.bump('shown'));
-      act(() => vi.advanceTimersToNextFrame());
+      act(() => clock.startFrame());
       rerender(
         <>
           <Leader />
@@ -112,23 +108,22 @@ describe('useModel', () => {
         </>,
       );
       selected.length = 0;
-      act(() => vi.advanceTimersByTime(1));
+      act(() => clock.advance(1));
       expect([selected, container.textContent]).toEqual([['a'], '33']);
     });
 
     it('waits for the frame after when told of a change between the frame and its task', () => {
-      vi.useFakeTimers();
       const model = new Counter();
       function Follower() {
-        return <span>{useModelAfterFrame(model, (m) => m.shown)}</span>;
+        return <span>{useModelAfterFrame(model, frames, (m) => m.shown)}</span>;
       }
       const { container } = render(<Follower />);
       act(() => model.bump('shown'));
       // Another change comes in the same frame, after the views' batch was taken.
-      requestAnimationFrame(() => model.bump('shown'));
+      clock.onFrame(() => model.bump('shown'));
       act(() => {
-        vi.advanceTimersToNextFrame();
-        vi.advanceTimersByTime(1);
+        clock.startFrame();
+        clock.advance(1);
       });
       expect(container.textContent).toBe('0');
       frameDrawn();

@@ -1,4 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
+import type { TableFrames } from './table-frames';
 import type { Observable } from './observable';
 
 /** Equal when identical, or arrays / plain objects whose entries are identical. */
@@ -43,29 +44,11 @@ class Selection<M, T> {
   }
 }
 
-/**
- * The checks of views that follow their model a frame behind, waiting for the next frame. At
- * the frame they are taken as one batch, run together in a task once it is drawn. A view told
- * of a change between the frame and that task waits for the frame after, which draws the cards
- * of that change: its check is waiting again, and runs then.
- */
-const checksForNextFrame = new Set<() => void>();
-
-function checkAfterFrame(check: () => void): void {
-  if (checksForNextFrame.size === 0)
-    requestAnimationFrame(() => {
-      const batch = [...checksForNextFrame];
-      checksForNextFrame.clear();
-      setTimeout(() => batch.forEach((run) => checksForNextFrame.has(run) || run()), 0);
-    });
-  checksForNextFrame.add(check);
-}
-
 function useSelection<M extends Observable, T>(
   model: M,
   select: (model: M) => T,
   equals: (a: T, b: T) => boolean,
-  afterFrame: boolean,
+  afterFrame: TableFrames | null,
 ): T {
   const [, changed] = useReducer((renders: number) => renders + 1, 0);
   const [selection] = useState(() => new Selection<M, T>());
@@ -76,14 +59,14 @@ function useSelection<M extends Observable, T>(
     const check = () => {
       if (listening && selection.changedIn(model)) changed();
     };
-    const onChange = afterFrame ? () => checkAfterFrame(check) : check;
+    const onChange = afterFrame ? () => afterFrame.checkAfterFrame(check) : check;
     model.addListener(onChange);
     // A change between the render and the subscription.
     onChange();
     return () => {
       listening = false;
       model.removeListener(onChange);
-      checksForNextFrame.delete(check);
+      afterFrame?.forgetCheck(check);
     };
   }, [model, selection, afterFrame]);
   return value;
@@ -104,7 +87,7 @@ export function useModel<M extends Observable, T>(
   select: (model: M) => T,
   equals: (a: T, b: T) => boolean = shallowEqual,
 ): T {
-  return useSelection(model, select, equals, false);
+  return useSelection(model, select, equals, null);
 }
 
 /**
@@ -112,12 +95,14 @@ export function useModel<M extends Observable, T>(
  * the cards, which nobody needs the instant a card moves. It renders again once the frame that
  * draws the change has been drawn, with every other such view in one task, so the frame that
  * answers a tap or shows a move styles and lays out the cards and little else. The controls a
- * person presses follow at once: their own change is the answer to the press.
+ * person presses follow at once: their own change is the answer to the press. The checks wait
+ * in `frames`, the table's scheduler.
  */
 export function useModelAfterFrame<M extends Observable, T>(
   model: M,
+  frames: TableFrames,
   select: (model: M) => T,
   equals: (a: T, b: T) => boolean = shallowEqual,
 ): T {
-  return useSelection(model, select, equals, true);
+  return useSelection(model, select, equals, frames);
 }

@@ -17,6 +17,18 @@ export interface TableGeometry {
   bannerHeight: number;
 }
 
+/**
+ * The screen's width holds this many card widths: the table's 3.6 and the round sound and help
+ * buttons beside it, half a card wide each.
+ */
+const cardWidthsAcross = 4.6;
+/** What each of those card widths gives up to the gaps around the table, in logical pixels. */
+const gapPerCardWidth = 10;
+/** The screen's height beside the five rows of cards and the banner: the title strip, the two plates' rows and their gaps. */
+const heightBesideRows = 178;
+/** Rows of cards on the table. */
+const rows = 5;
+
 function derive(cardHeight: number, cardWidth: number, bannerHeight: number): TableGeometry {
   const columnGap = 0.3 * cardWidth;
   const step = cardWidth + columnGap;
@@ -27,7 +39,7 @@ function derive(cardHeight: number, cardWidth: number, bannerHeight: number): Ta
     columnX: [0, step, 2 * step],
     rowY: [0, cardHeight, 2 * cardHeight, 3 * cardHeight, 4 * cardHeight],
     tableWidth: 3.6 * cardWidth,
-    tableHeight: 5 * cardHeight,
+    tableHeight: rows * cardHeight,
     bannerHeight,
   };
 }
@@ -42,10 +54,12 @@ export function tableGeometryFor(
   bannerHeight: number | null = null,
 ): TableGeometry {
   const banner = bannerHeight ?? fallbackBannerHeight;
-  const a = width / 4.6 - 10;
-  const g = (height - banner - 178) / 5;
-  const l = g * cardAspect;
-  return a >= l ? derive(g, l, banner) : derive(a / cardAspect, a, banner);
+  const widthLimitedCardWidth = width / cardWidthsAcross - gapPerCardWidth;
+  const heightLimitedCardHeight = (height - banner - heightBesideRows) / rows;
+  const heightLimitedCardWidth = heightLimitedCardHeight * cardAspect;
+  return widthLimitedCardWidth >= heightLimitedCardWidth
+    ? derive(heightLimitedCardHeight, heightLimitedCardWidth, banner)
+    : derive(widthLimitedCardWidth / cardAspect, widthLimitedCardWidth, banner);
 }
 
 /** The app-wide geometry; written by the menu's first display, read by every card layout. */

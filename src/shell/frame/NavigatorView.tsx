@@ -4,9 +4,10 @@ import {
   useEffect,
   useLayoutEffect,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
-import { afterNextFrame } from '../../platform/after-frame';
+import { FrameScheduler } from '../../platform/frame-scheduler';
 import { useModel } from '../../platform/use-model';
 import type { Navigator, Page } from './navigator';
 import './navigator.css';
@@ -38,6 +39,7 @@ export function usePageCovered(): boolean {
 function usePageFocus(navigator: Navigator, pages: readonly Page[]) {
   const openers = useRef(new Map<number, HTMLElement>());
   const topKey = useRef<number | undefined>(undefined);
+  const [frames] = useState(() => new FrameScheduler());
   useEffect(() => {
     // Noted as the page is pushed, before the page under it turns inert and drops the focus.
     // Only a push: as a page closes, the focus still lies in it, and noting it for the page
@@ -73,8 +75,8 @@ function usePageFocus(navigator: Navigator, pages: readonly Page[]) {
       if (!pages.some((page) => page.key === key)) openers.current.delete(key);
     // Taken once the stack has been drawn: focused at once, the page would be styled and laid
     // out by force in the task that opens it (the tap that starts a game, most often).
-    return afterNextFrame(() => target?.isConnected && target.focus());
-  }, [pages]);
+    return frames.afterNextFrame(() => target?.isConnected && target.focus());
+  }, [pages, frames]);
 }
 
 /** Every page of the stack stays mounted; only the top one is shown and takes input. */

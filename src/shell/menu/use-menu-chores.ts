@@ -1,6 +1,6 @@
-import { createElement, useLayoutEffect, useRef, type RefObject } from 'react';
+import { createElement, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { PlayerType } from '../../engine/game-types';
-import { afterNextFrame, nextFrameDrawn } from '../../platform/after-frame';
+import { FrameScheduler } from '../../platform/frame-scheduler';
 import { adsLayer } from '../../platform/ads';
 import { trackEvent } from '../../platform/analytics';
 import { createRandom } from '../../platform/random';
@@ -55,6 +55,8 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
   const shown = useRef(false);
   const prompt = useRef<RatePrompt | null>(null);
   const launcher = useRef<GameLauncher | null>(null);
+  // The menu's own frames, apart from any table's.
+  const [frames] = useState(() => new FrameScheduler());
 
   useLayoutEffect(() => {
     shown.current = true;
@@ -79,7 +81,7 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
         // made in the tap's own task, with its first render, would hold that frame back on a
         // slow phone. The table's icon faces are in before its first render.
         loadScreen: () =>
-          Promise.all([loadGameScreen(), nextFrameDrawn(), loadTableFonts()]).then(
+          Promise.all([loadGameScreen(), frames.nextFrameDrawn(), loadTableFonts()]).then(
             ([{ createGameScreen }]) => createGameScreen,
           ),
         pageView: (make, title, onBack) => createElement(LaterGameContent, { make, title, onBack }),
@@ -96,7 +98,7 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
       void scheduleReminders(translate).catch(() => undefined);
       void requestBannerSize(columnAtStart.current?.width ?? window.innerWidth);
       // After the first frame with the screen in it has been drawn, not just before it.
-      afterNextFrame(() => {
+      frames.afterNextFrame(() => {
         // A screen taken away before its first frame was never shown: no launch to count.
         if (!shown.current) return;
         prefetchWhenIdle(menuPrefetch, prefetchGate);
@@ -115,7 +117,7 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
       games.dispose();
       launcher.current = null;
     };
-  }, [variants, navigator, i18n, prefetchGate]);
+  }, [variants, navigator, i18n, prefetchGate, frames]);
 
   // A game that cannot open leaves the menu as it is; the error is logged and reported once.
   return {

@@ -3,7 +3,13 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
 import { ScatGame } from '../../engine/scat-game';
 import { PassiveController, recordingSeams } from '../../engine/test-kit';
-import { GameContext } from '../game/game-context';
+import { TableFrames } from '../../platform/table-frames';
+import { SteppingFrames } from '../../platform/stepping-frames';
+import { FramesContext, GameContext } from '../game/game-context';
+
+/** The table's frames, stepped by hand. */
+const clock = new SteppingFrames();
+const frames = new TableFrames(clock);
 import { TableTranslatorContext } from '../table-translator';
 import { CardCellButtons } from './CardCellButtons';
 
@@ -15,7 +21,9 @@ it("presses the cell's top card as it is at the press, though the button's name 
   const view = render(
     <TableTranslatorContext.Provider value={(key) => key}>
       <GameContext.Provider value={game}>
-        <CardCellButtons cells={[{ row: 2, column: 2 }]} />
+        <FramesContext.Provider value={frames}>
+          <CardCellButtons cells={[{ row: 2, column: 2 }]} />
+        </FramesContext.Provider>
       </GameContext.Provider>
     </TableTranslatorContext.Provider>,
   );

@@ -1,7 +1,7 @@
 import type { CardGame } from '../../engine/card-game';
 import { discardColumn, pileRow, stockColumn } from '../../engine/card-slot';
 import { useModelAfterFrame } from '../../platform/use-model';
-import { useGame } from '../game/game-context';
+import { useFrames, useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
 import { useTableTranslator } from '../table-translator';
 import { seatOfRow } from '../../engine/card-slot';
@@ -77,7 +77,7 @@ function CellButton({ place }: { place: CardPlace }) {
   const t = useTableTranslator();
   const { cardWidth, cardHeight, columnX, rowY } = useTableGeometry();
   // Its name follows a frame behind the cards; a press goes to the cell's top card as it is then.
-  const top = useModelAfterFrame(game, (g) => topCardAt(g, place.row, place.column));
+  const top = useModelAfterFrame(game, useFrames(), (g) => topCardAt(g, place.row, place.column));
   if (!top) return null;
   const [code, faceDown] = top;
   return (

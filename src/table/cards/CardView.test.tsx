@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { cardCode } from '../../engine/card';
 import { ScatGame } from '../../engine/scat-game';
 import { PassiveController, recordingSeams } from '../../engine/test-kit';
-import { GameContext } from '../game/game-context';
+import { TableFrames } from '../../platform/table-frames';
+import { SteppingFrames } from '../../platform/stepping-frames';
+import { FramesContext, GameContext } from '../game/game-context';
 import { CardView } from './CardView';
 
 async function table(opponentIsHuman: boolean) {
@@ -16,7 +18,9 @@ async function table(opponentIsHuman: boolean) {
 function renderCard(game: ScatGame, code: string) {
   const view = render(
     <GameContext.Provider value={game}>
-      <CardView code={code} />
+      <FramesContext.Provider value={frames}>
+        <CardView code={code} />
+      </FramesContext.Provider>
     </GameContext.Provider>,
   );
   return () => view.container.firstElementChild as HTMLElement;
@@ -28,14 +32,18 @@ const sidesOf = (element: HTMLElement) =>
     face.className.replace('card-face card-face--', ''),
   );
 
-/** Waits for a frame to be drawn, and for what comes in the task after it. */
-const frameDrawn = () =>
-  act(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+/** The table's frames, stepped by hand; each test has a table of its own. */
+let clock: SteppingFrames;
+let frames: TableFrames;
+beforeEach(() => {
+  clock = new SteppingFrames();
+  frames = new TableFrames(clock);
+});
+
+/** Draws a frame, and runs what comes in the task after it. */
+const frameDrawn = () => act(() => clock.frame());
 
 describe('CardView', () => {
-  // Each test starts on a frame of its own, with its share of turns untouched.
-  beforeEach(frameDrawn);
-
   it('glides in 50 ms while dealing and 200 ms afterwards, following its own slot', async () => {
     const { game, recorded } = await table(true);
     // Once shuffled, the fifth card from the end is dealt to seat 0's first column.
@@ -127,9 +135,11 @@ describe('CardView', () => {
     // Before the deal, the whole pack lies on the stock: the table's first render draws two.
     const undealt = render(
       <GameContext.Provider value={game}>
-        {[0, 50, 51].map((index) => (
-          <CardView key={index} code={game.slots[index]!.code} />
-        ))}
+        <FramesContext.Provider value={frames}>
+          {[0, 50, 51].map((index) => (
+            <CardView key={index} code={game.slots[index]!.code} />
+          ))}
+        </FramesContext.Provider>
       </GameContext.Provider>,
     );
     const drawn = [...undealt.container.children].map(
@@ -155,7 +165,10 @@ describe('CardView', () => {
       await act(async () => (game as unknown as { notify(): void }).notify());
       const moved = deepShown();
       // The glide's time, from the frame that starts it, and the task that draws it again.
-      await act(() => new Promise((done) => setTimeout(done, 300)));
+      act(() => {
+        clock.frame();
+        clock.advance(300);
+      });
       return [moved, deepShown()];
     };
     expect(await moveTo(4, 0, false)).toEqual([true, true]);
@@ -194,9 +207,11 @@ describe('CardView', () => {
     const { game } = await table(true);
     const view = render(
       <GameContext.Provider value={game}>
-        {game.slots.map((slot) => (
-          <CardView key={slot.code} code={slot.code} />
-        ))}
+        <FramesContext.Provider value={frames}>
+          {game.slots.map((slot) => (
+            <CardView key={slot.code} code={slot.code} />
+          ))}
+        </FramesContext.Provider>
       </GameContext.Provider>,
     );
     const topTwo = () => game.slots.slice(-2).map((slot) => slot.code);
@@ -229,9 +244,11 @@ describe('CardView', () => {
     for (const slot of pile) Object.assign(slot, { row: 2, column: 0, faceDown: false });
     const view = render(
       <GameContext.Provider value={game}>
-        {pile.map((slot) => (
-          <CardView key={slot.code} code={slot.code} />
-        ))}
+        <FramesContext.Provider value={frames}>
+          {pile.map((slot) => (
+            <CardView key={slot.code} code={slot.code} />
+          ))}
+        </FramesContext.Provider>
       </GameContext.Provider>,
     );
     for (const slot of pile) slot.faceDown = true;
@@ -267,9 +284,11 @@ describe('CardView', () => {
     );
     const view = render(
       <GameContext.Provider value={game}>
-        {turning.map((slot) => (
-          <CardView key={slot.code} code={slot.code} />
-        ))}
+        <FramesContext.Provider value={frames}>
+          {turning.map((slot) => (
+            <CardView key={slot.code} code={slot.code} />
+          ))}
+        </FramesContext.Provider>
       </GameContext.Provider>,
     );
     const cards = [...view.container.children] as HTMLElement[];

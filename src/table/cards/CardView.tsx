@@ -12,12 +12,11 @@ import type { Card } from '../../engine/card';
 import type { CardGame } from '../../engine/card-game';
 import { pileRow, stockColumn, type CardSlot } from '../../engine/card-slot';
 import { useModel } from '../../platform/use-model';
-import { useGame } from '../game/game-context';
+import { useFrames, useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
 import { PlayingCard } from './PlayingCard';
 import { TableCard } from './TableCard';
-import { afterGlide, drawOutOfSightLater } from './glide-ends';
-import { mayStartTurn, stopAskingToTurn } from './turn-pace';
+import { firstLook, nextLook, waitsToTurn, type CardFacts, type Look } from './card-look';
 import { CardLayers } from './layers';
 import { useTapAtLift } from '../shared/tap-at-lift';
 import './card-view.css';
@@ -81,33 +80,15 @@ function layersOf(game: CardGame): CardLayers {
 const moveDuration = (dealing: boolean) => (dealing ? 50 : 200);
 
 /**
- * The faces a card view has on the page and how they last changed. Each side, once drawn, stays
- * and only turns: putting a face on the page and taking the old one off after its turn costs a
- * slow phone two more passes of styling and layout than changing classes does.
- */
-interface Look {
-  faceDown: boolean;
-  /** Whether the last change of face was a turn in sight, rather than a change out of sight. */
-  turned: boolean;
-  front: boolean;
-  back: boolean;
-}
-
-/** A look with only the face that shows, as a card is first drawn. */
-const lookOf = (faceDown: boolean): Look => ({
-  faceDown,
-  turned: false,
-  front: !faceDown,
-  back: faceDown,
-});
-
-/**
  * One card of the table. It follows only its own slot: a change of place glides there from
- * wherever the card is, a change of face flips it. Taps go to the model, which alone decides.
+ * wherever the card is, a change of side turns it. Its look is decided by `nextLook` after each
+ * render and after each glide's end, and applied by the render that follows. Taps go to the
+ * model, which alone decides.
  */
-export const CardView = memo(function CardView({ code }: { code: string }) {
+function CardOnTable({ code }: { code: string }) {
   const game = useGame();
-  const [faceDown, visible, row, column, layer] = useModel(game, (g) => {
+  const frames = useFrames();
+  const [faceDown, inPlay, row, column, layer] = useModel(game, (g) => {
     const slot = g.slotByCode(code);
     // Its place in the drawing order gives its layer among the cards, whatever its element's
     // place: a layer that holds while the cards beneath it change (see `CardLayers`).
@@ -118,66 +99,63 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
     return [slot.faceDown, slot.visible, slot.row, slot.column, layer] as const;
   });
   const buried = layer === undefined;
-  const slot = game.slotByCode(code);
+  const card = game.slotByCode(code).card;
   const { cardWidth, cardHeight, columnX, rowY } = useTableGeometry();
+  const cell = `${row}/${column}`;
 
   // The cell it last came to rest on: a card gliding into the stock is seen until it is there.
-  // Kept aside and drawn again only when an arrival hides the card: most arrivals change
-  // nothing on screen, and a deal ends a dozen glides within a frame or two.
-  const cell = `${row}/${column}`;
   const restsOn = useRef(cell);
-  const [, arrivedOutOfSight] = useReducer((arrivals: number) => arrivals + 1, 0);
-  // Out of sight, it stays so while it glides on buried: the gathering moves the discards'
-  // pile to the stock as one, and only its top two are seen on the way.
-  const wasHidden = useRef(false);
-  const hidden = buried && (restsOn.current === cell || wasHidden.current);
-  const buriedNow = useRef(buried);
-  useLayoutEffect(() => {
-    wasHidden.current = hidden;
-    buriedNow.current = buried;
+  // The slot and the look of the last render, for what is decided between renders.
+  const lastSlot = useRef({ inPlay, buried, faceDown, cell });
+  const [look, settle] = useReducer(
+    nextLook,
+    { inPlay, buried, faceDown, atRest: true, mayTurnNow: false },
+    firstLook,
+  );
+  const lastLook = useRef(look);
+
+  const [steps] = useState(() => {
+    const factsNow = (): CardFacts => {
+      const slot = lastSlot.current;
+      const { inPlay, buried, faceDown } = slot;
+      return { inPlay, buried, faceDown, atRest: restsOn.current === slot.cell, mayTurnNow: false };
+    };
+    /** Settles the look the facts call for; a turn in sight first asks for its share of a frame. */
+    const decide = (): void => {
+      const facts = factsNow();
+      if (waitsToTurn(lastLook.current, facts)) facts.mayTurnNow = frames.mayStartTurn(decide);
+      settle(facts);
+    };
+    /**
+     * A glide's end: kept aside, and drawn again only when the arrival changes the look (takes
+     * the card out of sight), a few such cards in each task. Most arrivals change nothing on
+     * screen, and a deal ends a dozen glides within a frame or two.
+     */
+    const arrive = (at: string): void => {
+      restsOn.current = at;
+      if (nextLook(lastLook.current, factsNow()) !== lastLook.current)
+        frames.drawOutOfSightLater(decide);
+    };
+    return { decide, arrive };
   });
+  // Settled after each render and before the frame is drawn, so a changed look is drawn in the
+  // same frame as the change of slot that called for it.
+  useLayoutEffect(() => {
+    lastSlot.current = { inPlay, buried, faceDown, cell };
+    lastLook.current = look;
+    steps.decide();
+  });
+  useEffect(() => () => frames.stopAskingToTurn(steps.decide), [frames, steps]);
+
   // A glide's end is told by its time, not by the browser's event for it (see `afterGlide`).
   const glideMs = moveDuration(game.dealing);
   useEffect(() => {
     if (restsOn.current === cell) return;
-    return afterGlide(glideMs, () => {
-      restsOn.current = cell;
-      if (buriedNow.current && !wasHidden.current) drawOutOfSightLater(arrivedOutOfSight);
-    });
-  }, [cell, glideMs]);
-
-  // A card buried from the start has no faces on the page until it is first seen, which
-  // spares the table's first render forty of them. Once drawn, its faces stay when the card
-  // goes out of sight: taking elements out costs a slow phone more than keeping them hidden,
-  // and a gathering puts a dozen cards out of sight within a frame or two. A card out of play
-  // (a discard under the pile's top, which the pile's own view shows) is an empty box whose
-  // faces are gone: brought back out of sight, as the gathering brings back a round's
-  // discards, it waits to be seen for new ones.
-  const [drawn, setDrawn] = useState(visible && !hidden);
-  if (visible && !hidden && !drawn) setDrawn(true);
-  else if (!visible && drawn) setDrawn(false);
-  const hasFaces = visible && (drawn || !hidden);
-
-  const [look, setLook] = useState(() => lookOf(faceDown));
-  // A turn in sight may wait a frame or two for its share of a frame (see `mayStartTurn`).
-  const [, askAgain] = useReducer((asked: number) => asked + 1, 0);
-  useEffect(() => () => stopAskingToTurn(askAgain), []);
-  if (!hasFaces) {
-    // Without faces on the page, it starts again from the side it will first show.
-    if (look.faceDown !== faceDown || (look.front && look.back)) setLook(lookOf(faceDown));
-  } else if (look.faceDown !== faceDown && (hidden || mayStartTurn(askAgain))) {
-    // A new face: the shown one turns away, the other turns in. Out of sight, a card changes
-    // face without a turn, and lies still when shown again rather than finish one it began.
-    setLook({
-      faceDown,
-      turned: !hidden,
-      front: look.front || !faceDown,
-      back: look.back || faceDown,
-    });
-  } else if (hidden && look.turned) setLook({ ...look, turned: false });
+    return frames.afterGlide(glideMs, () => steps.arrive(cell));
+  }, [cell, glideMs, frames, steps]);
 
   const style = {
-    visibility: hidden ? 'hidden' : undefined,
+    visibility: look.inSight ? undefined : 'hidden',
     zIndex: layer,
     width: cardWidth,
     height: cardHeight,
@@ -195,7 +173,7 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
 
   // The cell and face are mirrored as attributes, which browser tests read.
   const cellData = { 'data-row': row, 'data-column': column };
-  if (!visible) return <div className="card-view" style={style} aria-hidden="true" {...cellData} />;
+  if (!inPlay) return <div className="card-view" style={style} aria-hidden="true" {...cellData} />;
 
   return (
     <div
@@ -208,10 +186,12 @@ export const CardView = memo(function CardView({ code }: { code: string }) {
       {...cellData}
       {...tap}
     >
-      {drawn && <CardFaces look={look} card={slot.card} width={cardWidth} />}
+      {look.drawn && <CardFaces look={look} card={card} width={cardWidth} />}
     </div>
   );
-});
+}
+
+export const CardView = memo(CardOnTable);
 
 /** A side's class: turned in or away, or at rest, shown or not, when it has not turned. */
 const sideClass = (shown: boolean, turned: boolean) =>
@@ -221,15 +201,7 @@ const sideClass = (shown: boolean, turned: boolean) =>
  * The faces of a card view, drawn again only when they change: a glide leaves them alone. They
  * keep one order on the page: as they turn, one is edge-on when the other comes into sight.
  */
-const CardFaces = memo(function CardFaces({
-  look,
-  card,
-  width,
-}: {
-  look: Look;
-  card: Card;
-  width: number;
-}) {
+function CardSides({ look, card, width }: { look: Look; card: Card; width: number }) {
   return (
     <>
       {look.back && (
@@ -244,4 +216,6 @@ const CardFaces = memo(function CardFaces({
       )}
     </>
   );
-});
+}
+
+const CardFaces = memo(CardSides);

@@ -10,7 +10,8 @@ import { TableTranslatorContext, tableTranslator } from '../table-translator';
 import { RoundIconButton } from '../shared/RoundIconButton';
 import { SoundToggleButton } from '../shared/SoundToggleButton';
 import { TableBackdrop } from '../shared/TableBackdrop';
-import { GameContext, OpponentLabelContext } from './game-context';
+import { TableFrames } from '../../platform/table-frames';
+import { GameContexts, OpponentLabelContext } from './game-context';
 import { HandOver, useHandOver } from './HandOver';
 import { PlayerPlate } from './PlayerPlate';
 import { ScreenCloser } from './screen-closer';
@@ -49,6 +50,8 @@ export function GameScreen({
   pendingLook,
 }: GameScreenProps) {
   const { t, i18n } = useTranslation();
+  // The table's own frames: its cards' turns and glides, and the views a frame behind.
+  const [frames] = useState(() => new TableFrames());
   // The table's translator changes with the language, and the narrator with it.
   const tableT = tableTranslator(i18n);
   useEffect(
@@ -92,7 +95,7 @@ export function GameScreen({
   const side = small + 4;
 
   return (
-    <GameContext.Provider value={game}>
+    <GameContexts game={game} frames={frames}>
       <OpponentLabelContext.Provider value={opponentLabel}>
         <TableTranslatorContext.Provider value={tableT}>
           <ScreenCloser.Provider value={onClose}>
@@ -155,6 +158,6 @@ export function GameScreen({
           </ScreenCloser.Provider>
         </TableTranslatorContext.Provider>
       </OpponentLabelContext.Provider>
-    </GameContext.Provider>
+    </GameContexts>
   );
 }

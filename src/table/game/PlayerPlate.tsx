@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { Seat } from '../../engine/game-types';
 import { useModelAfterFrame } from '../../platform/use-model';
-import { useGame } from './game-context';
+import { useFrames, useGame } from './game-context';
 import { PulsingDots } from './PulsingDots';
 import './game-screen.css';
 
@@ -11,6 +11,7 @@ export function PlayerPlate({ seat, label }: { seat: Seat; label: string }) {
   // A frame behind the cards: the move is drawn first, the turn it hands over right after.
   const [current, score] = useModelAfterFrame(
     game,
+    useFrames(),
     (g) => [g.currentSeat === seat, g.scoreText(seat)] as const,
   );
   const plate = (

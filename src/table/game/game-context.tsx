@@ -1,5 +1,6 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import type { CardGame } from '../../engine/card-game';
+import type { TableFrames } from '../../platform/table-frames';
 
 export const GameContext = createContext<CardGame | null>(null);
 
@@ -8,6 +9,32 @@ export function useGame<G extends CardGame = CardGame>(): G {
   const game = useContext(GameContext);
   if (!game) throw new Error('useGame needs a game screen above it');
   return game as G;
+}
+
+export const FramesContext = createContext<TableFrames | null>(null);
+
+/** The frame scheduler of the table this view lies on, made by its game screen. */
+export function useFrames(): TableFrames {
+  const frames = useContext(FramesContext);
+  if (!frames) throw new Error('useFrames needs a game screen above it');
+  return frames;
+}
+
+/** The game and the frame scheduler of one table, for the views on it. */
+export function GameContexts({
+  game,
+  frames,
+  children,
+}: {
+  game: CardGame;
+  frames: TableFrames;
+  children: ReactNode;
+}) {
+  return (
+    <GameContext.Provider value={game}>
+      <FramesContext.Provider value={frames}>{children}</FramesContext.Provider>
+    </GameContext.Provider>
+  );
 }
 
 export const OpponentLabelContext = createContext('');

@@ -4,7 +4,7 @@ import type { FourCardsGame } from '../../engine/four-cards-game';
 import type { Seat } from '../../engine/game-types';
 import type { SixCardsGame } from '../../engine/six-cards-game';
 import { useModelAfterFrame } from '../../platform/use-model';
-import { useGame, useOpponentLabel } from '../game/game-context';
+import { useFrames, useGame, useOpponentLabel } from '../game/game-context';
 import {
   fourCardsHint,
   lastTurnFlash,
@@ -18,7 +18,7 @@ import './golf.css';
 /** A seat's points of the round, "?" while it is being played. */
 export function HandScoreText({ seat }: { seat: Seat }) {
   const game = useGame<FourCardsGame>();
-  const score = useModelAfterFrame(game, (g) => g.roundScore(seat));
+  const score = useModelAfterFrame(game, useFrames(), (g) => g.roundScore(seat));
   return (
     <div className="hand-value" data-testid={`hand-score-${seat}`}>
       {score === null ? '?' : String(score)}
@@ -29,7 +29,7 @@ export function HandScoreText({ seat }: { seat: Seat }) {
 /** What one column of a six-card hand is worth as far as it can be seen. */
 export function ColumnScoreText({ seat, column }: { seat: Seat; column: number }) {
   const game = useGame<SixCardsGame>();
-  const text = useModelAfterFrame(game, (g) => g.columnText(seat, column));
+  const text = useModelAfterFrame(game, useFrames(), (g) => g.columnText(seat, column));
   return (
     <div className="column-score" data-testid={`column-score-${seat}-${column}`}>
       {text}
@@ -58,6 +58,7 @@ export function FourCardsHint() {
   const { t } = useTranslation();
   const [finalTurns, phase, knocked, moverIsHuman, hasDrawn] = useModelAfterFrame(
     game,
+    useFrames(),
     (g) =>
       [
         g.finalTurns,
@@ -81,6 +82,7 @@ export function SixCardsHint() {
   const game = useGame<SixCardsGame>();
   const [opening, finalTurns, moverIsHuman, hasDrawn] = useModelAfterFrame(
     game,
+    useFrames(),
     (g) => [g.upCount[g.currentSeat] < 2, g.finalTurns, g.currentSeatIsHuman, g.hasDrawn] as const,
   );
   return <CentreHint hint={sixCardsHint({ opening, finalTurns, moverIsHuman, hasDrawn })} />;

@@ -12,9 +12,14 @@ import {
   type Recorded,
 } from '../../engine/test-kit';
 import type { CardGame } from '../../engine/card-game';
-import { GameContext } from '../game/game-context';
+import { TableFrames } from '../../platform/table-frames';
+import { SteppingFrames } from '../../platform/stepping-frames';
+import { FramesContext, GameContext } from '../game/game-context';
+
+/** The table's frames, stepped by hand. */
+const clock = new SteppingFrames();
+const frames = new TableFrames(clock);
 import { ScreenCloser } from '../game/screen-closer';
-import { nextFrameDrawn } from '../../platform/after-frame';
 import { ColumnScoreText, FourCardsHint, HandScoreText, SixCardsHint } from './golf-status';
 import { PhaseButton, phaseTurnGuardMs } from './PhaseButton';
 import { keysOnlyI18n as i18n } from '../test-i18n';
@@ -28,7 +33,9 @@ function renderOn(game: CardGame, view: ReactNode) {
   return render(
     <I18nextProvider i18n={i18n}>
       <GameContext.Provider value={game}>
-        <ScreenCloser.Provider value={() => undefined}>{view}</ScreenCloser.Provider>
+        <FramesContext.Provider value={frames}>
+          <ScreenCloser.Provider value={() => undefined}>{view}</ScreenCloser.Provider>
+        </FramesContext.Provider>
       </GameContext.Provider>
     </I18nextProvider>,
   );
@@ -53,7 +60,7 @@ const text = (id: string) => screen.getByTestId(id).textContent;
 /** A press reaches the model in a task of its own, once the input is done. */
 const pressesDone = () => new Promise((done) => setTimeout(done, 0));
 /** The texts follow the model once the frame that draws the cards' change is drawn. */
-const frameDrawn = () => act(() => nextFrameDrawn());
+const frameDrawn = () => act(() => clock.frame());
 
 beforeEach(() => {
   flashes.length = 0;

@@ -5,7 +5,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FourCardsGame } from '../../engine/four-cards-game';
 import { PassiveController, placeCards, recordingSeams } from '../../engine/test-kit';
 import { SoundEvent } from '../../services/sound-event';
-import { GameContext } from '../game/game-context';
+import { TableFrames } from '../../platform/table-frames';
+import { SteppingFrames } from '../../platform/stepping-frames';
+import { FramesContext, GameContext } from '../game/game-context';
+
+/** The table's frames, stepped by hand. */
+const clock = new SteppingFrames();
+const frames = new TableFrames(clock);
 import { ScreenCloser } from '../game/screen-closer';
 import { closeAllModals, ModalHost, modalTransitionMs } from './modal';
 import { resultsDelayMs, RoundLabel } from './RoundLabel';
@@ -45,9 +51,11 @@ async function scoredRound(rounds: number, hands: [string[][], string[][]], hotS
   render(
     <I18nextProvider i18n={i18n}>
       <GameContext.Provider value={game}>
-        <ScreenCloser.Provider value={(result) => closed.push(result)}>
-          <RoundLabel />
-        </ScreenCloser.Provider>
+        <FramesContext.Provider value={frames}>
+          <ScreenCloser.Provider value={(result) => closed.push(result)}>
+            <RoundLabel />
+          </ScreenCloser.Provider>
+        </FramesContext.Provider>
       </GameContext.Provider>
       <ModalHost />
     </I18nextProvider>,

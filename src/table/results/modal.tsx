@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { afterNextFrame } from '../../platform/after-frame';
+import { FrameScheduler } from '../../platform/frame-scheduler';
 import { nextTask } from '../../platform/next-task';
 import { Observable } from '../../platform/observable';
 import { useModel } from '../../platform/use-model';
@@ -46,6 +46,8 @@ interface ModalEntry {
 
 class ModalStack extends Observable {
   entries: readonly ModalEntry[] = [];
+  /** The stack's own frames: its modals show over the menu as well as over a table. */
+  readonly frames = new FrameScheduler();
   private nextId = 1;
 
   open<T>(render: (close: (value: T) => void) => ReactNode, options: ModalOptions): Promise<T> {
@@ -69,7 +71,7 @@ class ModalStack extends Observable {
           // Focus goes back to the control that opened the modal once what the choice started
           // has been drawn: taken before, it would lay all of that out by force, in a task of its
           // own that a slow phone takes tens of milliseconds over.
-          afterNextFrame(() => {
+          this.frames.afterNextFrame(() => {
             const target = opener?.control.isConnected ? opener.control : opener?.fallback;
             if (target?.isConnected) target.focus();
           });
@@ -220,7 +222,7 @@ function ModalLayer({
     // Focus goes to the dialog itself, not to its first button: a ring on a button nobody
     // chose reads as a selection on a touch screen. Tab still reaches the buttons. It is taken
     // once the dialog has been drawn, when there is nothing left to lay out.
-    const cancelFocus = afterNextFrame(() => dialog.isConnected && dialog.focus());
+    const cancelFocus = modals.frames.afterNextFrame(() => dialog.isConnected && dialog.focus());
     // A close request that gets through must not take the results away before one of their
     // buttons is pressed: the dialog is put back.
     dialog.addEventListener('close', open);

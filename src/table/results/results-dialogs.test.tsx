@@ -19,7 +19,7 @@ afterEach(cleanup);
 describe('ScatResultsDialog', () => {
   const round = (totals: [number, number]) => ({
     values: [21, 30] as const,
-    knocker: 0,
+    knocker: 0 as const,
     knockerPassed: false,
     totals,
   });

@@ -1,3 +1,4 @@
+import type { Seat } from '../../engine/game-types';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { scatOutcomeSentences, type ScatRoundFacts } from './scat-outcome';
@@ -11,7 +12,7 @@ const t = (key: string, values: Record<string, string | number> = {}) =>
 
 const facts = (
   values: [number, number],
-  knocker: number,
+  knocker: Seat | null,
   totals: [number, number] = [0, 0],
   knockerPassed = false,
 ): ScatRoundFacts => ({ values, knocker, knockerPassed, totals });
@@ -49,7 +50,7 @@ describe('scatOutcomeSentences', () => {
       facts([20, 25], 1, [1, 0], true),
       ['Computer passed and won: you take 1 penalty point'],
     ],
-    ['you have 31', facts([31, 24], -1, [0, 1]), ['You have 31: Computer takes 1 penalty point']],
+    ['you have 31', facts([31, 24], null, [0, 1]), ['You have 31: Computer takes 1 penalty point']],
     // A 31 on the last turn after a knock: the knocker loses double.
     [
       'they have 31 after your knock',
@@ -58,16 +59,16 @@ describe('scatOutcomeSentences', () => {
     ],
     [
       'the draw pile ran out',
-      facts([19, 27], -1, [1, 0]),
+      facts([19, 27], null, [1, 0]),
       ['The draw pile ran out and your hand is lower: 1 penalty point'],
     ],
     [
       'the draw pile ran out on them',
-      facts([27, 19], -1, [0, 1]),
+      facts([27, 19], null, [0, 1]),
       ['The draw pile ran out and Computer has the lower hand: 1 penalty point'],
     ],
     ['equal hands', facts([25, 25], 0), ['Equal hands: no penalty points']],
-    ['both dealt 31', facts([31, 31], -1), ['Equal hands: no penalty points']],
+    ['both dealt 31', facts([31, 31], null), ['Equal hands: no penalty points']],
     [
       'the game ends on you',
       facts([20, 25], 0, [5, 1]),
@@ -80,7 +81,7 @@ describe('scatOutcomeSentences', () => {
     ],
     [
       'the game ends on both',
-      facts([26, 18], -1, [4, 4]),
+      facts([26, 18], null, [4, 4]),
       [
         'The draw pile ran out and Computer has the lower hand: 1 penalty point',
         'Both reached 4 penalty points',

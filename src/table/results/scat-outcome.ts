@@ -6,8 +6,8 @@ import type { Translate } from '../cards/card-names';
 export interface ScatRoundFacts {
   /** The two hands' values, seat 0 first. */
   values: readonly [number, number];
-  /** The seat recorded as knocking, −1 when nobody did (the draw pile ran out, or a 31). */
-  knocker: number;
+  /** The seat recorded as knocking, null when nobody did (the draw pile ran out, or a 31). */
+  knocker: Seat | null;
   /** The knocker passed on its last turn after the other seat's knock. */
   knockerPassed: boolean;
   /** Penalty points after the round, seat 0 first. */
@@ -34,7 +34,7 @@ export function scatRoundOutcome(facts: ScatRoundFacts): ScatRoundOutcome {
   const { loser, points } = penalty;
   // A 31 ends the round before anyone gets to knock it out, so it outranks the knock.
   if (Math.max(...facts.values) === 31) return { cause: 'blitz', loser, points };
-  if (facts.knocker < 0) return { cause: 'stockOut', loser, points };
+  if (facts.knocker === null) return { cause: 'stockOut', loser, points };
   const knockerLost = loser === facts.knocker;
   const cause: ScatRoundCause = facts.knockerPassed
     ? knockerLost

@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
 import type { ScatGame } from '../../engine/scat-game';
-import { nextFrameDrawn } from '../../platform/after-frame';
 import { useModel } from '../../platform/use-model';
 import { useTranslation } from 'react-i18next';
 import { cellsInReadingOrder } from '../cards/CardCellButtons';
 import { TableArea } from '../cards/TableArea';
-import { isHotSeat, useGame, useOpponentLabel } from '../game/game-context';
+import { isHotSeat, useFrames, useGame, useOpponentLabel } from '../game/game-context';
 import { useCloseScreen } from '../game/screen-closer';
 import { openModal } from '../results/modal';
 import { loadUntilDone } from '../../platform/load-once';
@@ -45,6 +44,7 @@ export function ScatTableArea() {
 /** Opens the results when a round has been scored; its choice deals again or leaves. */
 function ScatRoundResults() {
   const game = useGame<ScatGame>();
+  const frames = useFrames();
   const closeScreen = useCloseScreen();
   const opponent = useOpponentLabel();
   const { i18n } = useTranslation();
@@ -72,7 +72,7 @@ function ScatRoundResults() {
     // dialog's own render and layout, that frame would be one too long for a slow phone. On a
     // weak network the results' chunk is asked for again until it comes: without them the
     // round could never go on.
-    void Promise.all([loadUntilDone(loadResults, leaving.signal), nextFrameDrawn()])
+    void Promise.all([loadUntilDone(loadResults, leaving.signal), frames.nextFrameDrawn()])
       .then(([{ ScatResultsDialog, scatResultsWords, announceResults }]) => {
         // The screen may have closed while the results were being fetched.
         if (leaving.signal.aborted) return undefined;
@@ -91,6 +91,6 @@ function ScatRoundResults() {
         else if (choice === 'menu') closeScreen(!(game.totals[0] < game.totals[1]));
       });
     return () => leaving.abort();
-  }, [roundOver, game, closeScreen, opponent, i18n]);
+  }, [roundOver, game, frames, closeScreen, opponent, i18n]);
   return null;
 }

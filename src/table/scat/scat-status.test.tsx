@@ -6,8 +6,13 @@ import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScatGame } from '../../engine/scat-game';
 import { PassiveController, recordingSeams } from '../../engine/test-kit';
-import { nextFrameDrawn } from '../../platform/after-frame';
-import { GameContext, OpponentLabelContext } from '../game/game-context';
+import { TableFrames } from '../../platform/table-frames';
+import { SteppingFrames } from '../../platform/stepping-frames';
+import { FramesContext, GameContext, OpponentLabelContext } from '../game/game-context';
+
+/** The table's frames, stepped by hand. */
+const clock = new SteppingFrames();
+const frames = new TableFrames(clock);
 import { KnockButton, ScatCentreText } from './scat-status';
 
 const flashes = vi.hoisted(() => [] as string[]);
@@ -41,16 +46,18 @@ async function dealt(opponentIsHuman: boolean, view: ReactNode) {
   render(
     <I18nextProvider i18n={i18n}>
       <GameContext.Provider value={game}>
-        <OpponentLabelContext.Provider value={opponentIsHuman ? 'Friend' : 'Computer'}>
-          {view}
-        </OpponentLabelContext.Provider>
+        <FramesContext.Provider value={frames}>
+          <OpponentLabelContext.Provider value={opponentIsHuman ? 'Friend' : 'Computer'}>
+            {view}
+          </OpponentLabelContext.Provider>
+        </FramesContext.Provider>
       </GameContext.Provider>
     </I18nextProvider>,
   );
   return { game, recorded };
 }
 
-const frameDrawn = () => act(() => nextFrameDrawn());
+const frameDrawn = () => act(() => clock.frame());
 
 beforeEach(() => {
   flashes.length = 0;

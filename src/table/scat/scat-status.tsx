@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import type { ScatGame } from '../../engine/scat-game';
 import type { Seat } from '../../engine/game-types';
 import { useModel, useModelAfterFrame } from '../../platform/use-model';
-import { useGame, useOpponentLabel } from '../game/game-context';
+import { useFrames, useGame, useOpponentLabel } from '../game/game-context';
 import { lastTurnFlash, lastTurnReason, scatHint } from '../status/turn-hints';
 import { useTableGeometry } from '../use-table-geometry';
 import { SeatButton, seatButtonTopIn } from '../shared/SeatButton';
@@ -15,7 +15,7 @@ const fist = 0xf255;
 /** Seat 0's hand value, always shown. */
 export function OwnHandValueText() {
   const game = useGame<ScatGame>();
-  const value = useModelAfterFrame(game, (g) => g.roundValues[0]);
+  const value = useModelAfterFrame(game, useFrames(), (g) => g.roundValues[0]);
   return (
     <div className="hand-value" data-testid="own-value">
       {value}
@@ -26,7 +26,9 @@ export function OwnHandValueText() {
 /** Seat 1's hand value, hidden as "?" until the round is scored. */
 export function OpponentHandValueText() {
   const game = useGame<ScatGame>();
-  const text = useModelAfterFrame(game, (g) => (g.roundOver ? String(g.roundValues[1]) : '?'));
+  const text = useModelAfterFrame(game, useFrames(), (g) =>
+    g.roundOver ? String(g.roundValues[1]) : '?',
+  );
   return (
     <div className="hand-value" data-testid="opponent-value">
       {text}
@@ -44,7 +46,8 @@ export function ScatCentreText() {
   const who = useOpponentLabel();
   const [finalTurns, knocked, moverIsHuman, hasDrawn] = useModelAfterFrame(
     game,
-    (g) => [g.finalTurns, g.knocker >= 0, g.currentSeatIsHuman, g.hasDrawn] as const,
+    useFrames(),
+    (g) => [g.finalTurns, g.knocker !== null, g.currentSeatIsHuman, g.hasDrawn] as const,
   );
   useEffect(() => {
     const reason = lastTurnReason(finalTurns, knocked);
@@ -52,7 +55,7 @@ export function ScatCentreText() {
     // Announced when the flag comes on, not again when the language changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [finalTurns, game]);
-  const roundOver = useModelAfterFrame(game, (g) => g.roundOver);
+  const roundOver = useModelAfterFrame(game, useFrames(), (g) => g.roundOver);
   // A scored round keeps its last words until the next deal.
   const hint = roundOver
     ? finalTurns

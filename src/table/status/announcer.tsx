@@ -1,4 +1,4 @@
-import { afterNextFrame } from '../../platform/after-frame';
+import { FrameScheduler } from '../../platform/frame-scheduler';
 import { Observable } from '../../platform/observable';
 import { useModel } from '../../platform/use-model';
 import './announcer.css';
@@ -16,10 +16,11 @@ class Announcer extends Observable {
   text = '';
   count = 0;
   private pending: Message[] = [];
+  private readonly frames = new FrameScheduler();
 
   say(message: Message): void {
     if (this.pending.push(message) > 1) return;
-    afterNextFrame(() => {
+    this.frames.afterNextFrame(() => {
       this.text = this.pending
         .map((words) => (typeof words === 'string' ? words : words()))
         .join(' ');

@@ -1,0 +1,52 @@
+/**
+ * What a frame scheduler needs of the page: its frames, its tasks and its time. The page's own
+ * is `pageClock`; tests step a `SteppingFrames` instead of waiting for real frames.
+ */
+export interface FrameClock {
+  /** Calls `run` just before the next frame is styled and laid out; answers a call-off. */
+  onFrame(run: () => void): () => void;
+  /** Calls `run` in a task of its own, `ms` from now; answers a call-off. */
+  later(run: () => void, ms: number): () => void;
+  now(): number;
+}
+
+export const pageClock: FrameClock = {
+  onFrame(run) {
+    const frame = requestAnimationFrame(run);
+    return () => cancelAnimationFrame(frame);
+  },
+  later(run, ms) {
+    const task = setTimeout(run, ms);
+    return () => clearTimeout(task);
+  },
+  now: () => performance.now(),
+};
+
+/**
+ * Work put after the frame is drawn. Each page that needs it has one of its own: the menu, the
+ * navigator, the modal stack; a table has a `TableFrames`, which paces its cards as well.
+ */
+export class FrameScheduler {
+  constructor(protected readonly clock: FrameClock = pageClock) {}
+
+  /**
+   * Runs `run` once the next frame has been drawn: a frame callback runs just before the
+   * frame's style and layout, so the work is put after it, when there is nothing left to lay
+   * out. Answers a function that calls it off.
+   */
+  afterNextFrame(run: () => void): () => void {
+    let offLater: () => void = () => undefined;
+    const offFrame = this.clock.onFrame(() => {
+      offLater = this.clock.later(run, 0);
+    });
+    return () => {
+      offFrame();
+      offLater();
+    };
+  }
+
+  /** Settles once the next frame has been drawn, as `afterNextFrame` runs. */
+  nextFrameDrawn(): Promise<void> {
+    return new Promise((resolve) => this.afterNextFrame(resolve));
+  }
+}

@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FrameScheduler } from './frame-scheduler';
+import { glideEndStep, outOfSightPerTask, TableFrames, turnsPerFrame } from './table-frames';
+import { SteppingFrames } from './stepping-frames';
+
+function scheduler() {
+  const clock = new SteppingFrames();
+  return { clock, frames: new TableFrames(clock) };
+}
+
+describe('FrameScheduler', () => {
+  it('runs work after the next frame is drawn, not in it, and not once called off', () => {
+    const clock = new SteppingFrames();
+    const frames = new FrameScheduler(clock);
+    const order: string[] = [];
+    frames.afterNextFrame(() => order.push('after'));
+    const off = frames.afterNextFrame(() => order.push('called off'));
+    clock.onFrame(() => order.push('frame'));
+    off();
+    clock.advance(100);
+    expect(order).toEqual([]);
+    clock.frame();
+    expect(order).toEqual(['frame', 'after']);
+  });
+});
+
+describe('TableFrames', () => {
+  it('asks a card taken off the page nothing more, and the others again once the frame is drawn', () => {
+    const { clock, frames } = scheduler();
+    for (let i = 0; i < turnsPerFrame; i++) expect(frames.mayStartTurn(() => undefined)).toBe(true);
+    const [kept, gone] = [vi.fn(), vi.fn()];
+    expect([frames.mayStartTurn(kept), frames.mayStartTurn(gone)]).toEqual([false, false]);
+    frames.stopAskingToTurn(gone);
+    clock.frame();
+    expect([kept.mock.calls.length, gone.mock.calls.length]).toEqual([1, 0]);
+    expect(frames.mayStartTurn(kept)).toBe(true);
+  });
+
+  it('keeps two tables apart: one table spending its turns leaves the other its own', () => {
+    const clock = new SteppingFrames();
+    const [one, other] = [new TableFrames(clock), new TableFrames(clock)];
+    for (let i = 0; i < turnsPerFrame; i++) one.mayStartTurn(() => undefined);
+    expect([one.mayStartTurn(() => undefined), other.mayStartTurn(() => undefined)]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  it('tells the ends due about the same time together, counted from the next frame, and leaves out those called off', () => {
+    const { clock, frames } = scheduler();
+    const told: string[] = [];
+    frames.afterGlide(200, () => told.push('first'));
+    const offBeforeFrame = frames.afterGlide(190, () => told.push('called off before its frame'));
+    const offAfterFrame = frames.afterGlide(190, () => told.push('called off after its frame'));
+    frames.afterGlide(190, () => told.push('second'));
+    offBeforeFrame();
+    clock.frame();
+    offAfterFrame();
+    // One task for the ends due within the same step.
+    expect(clock.pendingTasks).toBe(1);
+    clock.advance(199);
+    expect(told).toEqual([]);
+    clock.advance(glideEndStep);
+    expect(told).toEqual(['first', 'second']);
+  });
+
+  it('draws the cards come to rest out of sight a few in each task', () => {
+    const { clock, frames } = scheduler();
+    const drawn: number[] = [];
+    const draws = Array.from({ length: outOfSightPerTask * 2 + 1 }, (_, i) => () => drawn.push(i));
+    for (const draw of draws) frames.drawOutOfSightLater(draw);
+    // The same card coming to rest twice before it is drawn is drawn once.
+    frames.drawOutOfSightLater(draws[0]!);
+    const perTask: number[] = [];
+    while (clock.pendingTasks > 0) {
+      const before = drawn.length;
+      clock.nextTask();
+      perTask.push(drawn.length - before);
+    }
+    expect(perTask).toEqual([outOfSightPerTask, outOfSightPerTask, 1]);
+    expect(drawn).toEqual(draws.map((_, i) => i));
+  });
+
+  it('runs the checks asked before a frame as one batch after it, and a check asked again then after the next', () => {
+    const { clock, frames } = scheduler();
+    const ran: string[] = [];
+    const again = () => ran.push('again');
+    frames.checkAfterFrame(() => ran.push('one'));
+    frames.checkAfterFrame(again);
+    const forgotten = () => ran.push('forgotten');
+    frames.checkAfterFrame(forgotten);
+    frames.forgetCheck(forgotten);
+    clock.advance(100);
+    expect(ran).toEqual([]);
+    // Between the frame and its task, a check is asked again: it waits for the frame after.
+    clock.onFrame(() => frames.checkAfterFrame(again));
+    clock.frame();
+    expect(ran).toEqual(['one']);
+    clock.frame();
+    expect(ran).toEqual(['one', 'again']);
+  });
+});

@@ -1,0 +1,131 @@
+import { FrameScheduler } from './frame-scheduler';
+
+/** Turns that start in one frame, at most. */
+export const turnsPerFrame = 2;
+/** Glide ends due within this many milliseconds of each other are told in one task. */
+export const glideEndStep = 20;
+/** How many cards come out of sight in one task. */
+export const outOfSightPerTask = 8;
+
+/**
+ * The frames of one table, made by its game screen: besides the work after the next frame, how
+ * much of the cards' work one frame or one task takes. Two tables never share a queue, and a
+ * game closed leaves nothing waiting in the next one's frames.
+ */
+export class TableFrames extends FrameScheduler {
+  private turnsStarted = 0;
+  private turnFrameAsked = false;
+  private askingToTurn = new Set<() => void>();
+  private glideEnds = new Map<number, Set<() => void>>();
+  private restingOutOfSight = new Set<() => void>();
+  private checksForNextFrame = new Set<() => void>();
+
+  /**
+   * Whether a card may start its turn in the frame to come. If not, `retry` is called once that
+   * frame has been drawn, to ask again for the one after. Starting a turn is the dearest thing
+   * a frame of the table styles (two animations a card), and a gathering turns eight cards at
+   * once, a frame too long for a slow phone; the others start a frame or two later, which
+   * nobody sees.
+   */
+  mayStartTurn(retry: () => void): boolean {
+    if (!this.turnFrameAsked) {
+      this.turnFrameAsked = true;
+      // The frame's own callbacks come before its styling: the turns started there are its own.
+      this.afterNextFrame(() => this.nextTurnFrame());
+    }
+    if (this.turnsStarted < turnsPerFrame) {
+      this.turnsStarted++;
+      this.askingToTurn.delete(retry);
+      return true;
+    }
+    this.askingToTurn.add(retry);
+    return false;
+  }
+
+  /** Gives up asking, as a card taken off the page does. */
+  stopAskingToTurn(retry: () => void): void {
+    this.askingToTurn.delete(retry);
+  }
+
+  private nextTurnFrame(): void {
+    this.turnFrameAsked = false;
+    this.turnsStarted = 0;
+    const asking = [...this.askingToTurn];
+    this.askingToTurn.clear();
+    for (const retry of asking) retry();
+  }
+
+  /**
+   * Calls `end` once a glide of `ms` that starts with the next frame is over, in one task with
+   * every other end due about then. A gathering brings forty cards to rest on the stock at once:
+   * a task for each would hold up the frames, and the browser's own event for each
+   * transition's end would come within one frame, forty of them one after another. Answers a
+   * function that calls it off.
+   */
+  afterGlide(ms: number, end: () => void): () => void {
+    let calledOff: () => void = () => undefined;
+    const offFrame = this.clock.onFrame(() => {
+      const now = this.clock.now();
+      const due = Math.ceil((now + ms) / glideEndStep) * glideEndStep;
+      let ends = this.glideEnds.get(due);
+      if (!ends) {
+        const these = new Set<() => void>();
+        this.glideEnds.set(due, these);
+        this.clock.later(() => {
+          this.glideEnds.delete(due);
+          for (const each of these) each();
+        }, due - now);
+        ends = these;
+      }
+      ends.add(end);
+      const own = ends;
+      calledOff = () => void own.delete(end);
+    });
+    return () => {
+      offFrame();
+      calledOff();
+    };
+  }
+
+  /**
+   * Draws a card that came to rest out of sight again, a few in each task of their own: all
+   * of a gathering's in one task would be too long for a slow phone. Nobody sees the wait, as
+   * the cards lie under two more.
+   */
+  drawOutOfSightLater(draw: () => void): void {
+    if (this.restingOutOfSight.size === 0) this.clock.later(() => this.drawSomeOutOfSight(), 0);
+    this.restingOutOfSight.add(draw);
+  }
+
+  private drawSomeOutOfSight(): void {
+    for (const each of [...this.restingOutOfSight].slice(0, outOfSightPerTask)) {
+      this.restingOutOfSight.delete(each);
+      each();
+    }
+    if (this.restingOutOfSight.size > 0) this.clock.later(() => this.drawSomeOutOfSight(), 0);
+  }
+
+  /**
+   * Runs `check` with the checks of every other view that follows its model a frame behind:
+   * taken at the next frame as one batch, run together in a task once it is drawn. A check
+   * asked again between the frame and that task waits for the frame after, which draws the
+   * cards of that change, and runs then.
+   */
+  checkAfterFrame(check: () => void): void {
+    if (this.checksForNextFrame.size === 0)
+      this.clock.onFrame(() => {
+        const batch = [...this.checksForNextFrame];
+        this.checksForNextFrame.clear();
+        this.clock.later(
+          () => batch.forEach((run) => this.checksForNextFrame.has(run) || run()),
+          0,
+        );
+      });
+    this.checksForNextFrame.add(check);
+  }
+
+  /** Takes back a check not yet run, as a view gone from the page does. */
+  forgetCheck(check: () => void): void {
+    this.checksForNextFrame.delete(check);
+  }
+}
