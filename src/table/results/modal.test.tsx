@@ -161,6 +161,27 @@ describe('a dismissible modal', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('leaves the focus where the choice put it: a page closed under it gives the focus to its own opener', async () => {
+    cleanup();
+    render(
+      <>
+        <button>opener</button>
+        <button>menu control</button>
+        <ModalHost backGesture={{ holdBack: () => () => undefined }} />
+      </>,
+    );
+    const opener = screen.getByText('opener');
+    const elsewhere = screen.getByText('menu control');
+    opener.focus();
+    void openModal<string>((close) => <button onClick={() => close('menu')}>to the menu</button>, {
+      dismissible: false,
+    }).then(() => elsewhere.focus());
+    await advance(modalTransitionMs);
+    fireEvent.click(screen.getByText('to the menu'));
+    await advance(modalTransitionMs + 40);
+    expect(document.activeElement).toBe(elsewhere);
+  });
+
   it('closes on Escape pressed before it has taken the focus, and the page under it never hears it', async () => {
     const { outcome, opener } = hostWithBack({ dismissible: true });
     const heard = vi.fn();

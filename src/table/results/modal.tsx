@@ -72,8 +72,17 @@ class ModalStack extends Observable {
           // has been drawn: taken before, it would lay all of that out by force, in a task of its
           // own that a slow phone takes tens of milliseconds over.
           this.frames.afterNextFrame(() => {
+            // Only a focus left nowhere is handed back: a choice that closed the page under the
+            // modal (to the menu) has had the focus given to the page's own opener meanwhile.
+            const active = document.activeElement;
+            const elsewhere =
+              active instanceof HTMLElement &&
+              active !== document.body &&
+              active.isConnected &&
+              !active.closest('.modal-layer');
+            if (elsewhere) return;
             const target = opener?.control.isConnected ? opener.control : opener?.fallback;
-            if (target?.isConnected) target.focus();
+            if (target?.isConnected && !target.closest('[inert]')) target.focus();
           });
         });
       };
