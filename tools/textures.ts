@@ -24,11 +24,6 @@ export const textures = [
   { source: 'dark_wood_bg.png', served: 'dark_wood_bg.webp' },
 ] as const;
 
-export type ServedTexture = (typeof textures)[number]['served'];
-
-/** The path a theme names for a texture, from the app's root. */
-export const texturePath = (served: ServedTexture) => `${imagesDir}/${served}`;
-
 export function encodeTexture(source: Buffer, served: string): Promise<Buffer> {
   const image = sharp(source);
   return (
