@@ -1,7 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useCallback, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CannotLoad, WaitingPage } from './CannotLoad';
 import { useNavigator, usePage } from './NavigatorView';
+import { useLater } from './use-later';
 
 /** The screens already fetched, so a page opened again has its screen in its first render. */
 const fetched = new WeakMap<() => Promise<ComponentType>, ComponentType>();
@@ -22,44 +23,22 @@ export function LaterScreen({
   const { t } = useTranslation();
   const navigator = useNavigator();
   const page = usePage();
-  const [state, setState] = useState<{ Screen?: ComponentType; failed?: boolean }>(() => ({
-    Screen: fetched.get(load),
-  }));
-  const [attempt, setAttempt] = useState(0);
-  const missing = !state.Screen && !state.failed;
-
-  useEffect(() => {
-    if (!missing) return;
-    let shown = true;
-    load().then(
-      (Screen) => {
+  const remembered = useCallback(
+    () =>
+      load().then((Screen) => {
         fetched.set(load, Screen);
-        if (shown) setState({ Screen });
-      },
-      () => {
-        if (shown) setState({ failed: true });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [load, attempt, missing]);
+        return Screen;
+      }),
+    [load],
+  );
+  const { later, retry } = useLater(remembered, fetched.get(load));
 
   const close = () => {
     if (page) navigator.close(page);
   };
-  if (state.Screen) return <state.Screen />;
-  if (state.failed) {
-    return (
-      <CannotLoad
-        title={t(titleKey)}
-        onBack={close}
-        onRetry={() => {
-          setState({});
-          setAttempt((n) => n + 1);
-        }}
-      />
-    );
+  if (later.state === 'there') return <later.value />;
+  if (later.state === 'failed') {
+    return <CannotLoad title={t(titleKey)} onBack={close} onRetry={retry} />;
   }
   return <WaitingPage title={t(titleKey)} onBack={close} />;
 }

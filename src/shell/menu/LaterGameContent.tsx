@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { TableBackdrop } from '../../table/shared/TableBackdrop';
 import { CannotLoad } from '../frame/CannotLoad';
+import { useLater } from '../frame/use-later';
 
 /**
  * Content that comes later, over the table's backdrop meanwhile. Content that cannot be fetched
@@ -15,20 +16,7 @@ export function LaterGameContent({
   title: string;
   onBack: () => void;
 }) {
-  const [shown, setShown] = useState<{ node: ReactNode } | 'failed' | null>(null);
-  useEffect(() => {
-    if (shown !== null) return;
-    let gone = false;
-    make().then(
-      (node) => !gone && setShown({ node }),
-      () => !gone && setShown('failed'),
-    );
-    return () => {
-      gone = true;
-    };
-  }, [make, shown]);
-  if (shown === 'failed') {
-    return <CannotLoad title={title} onBack={onBack} onRetry={() => setShown(null)} />;
-  }
-  return shown ? shown.node : <TableBackdrop />;
+  const { later, retry } = useLater(make);
+  if (later.state === 'failed') return <CannotLoad title={title} onBack={onBack} onRetry={retry} />;
+  return later.state === 'there' ? later.value : <TableBackdrop />;
 }
