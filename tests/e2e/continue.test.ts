@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import en from '../../public/assets/languages/en.json' with { type: 'json' };
 import { buildUrl, type BuildName } from './builds';
-import { fourCardsTurn, openGolfBuild, seatToMove, sixCardsTurn } from './golf-table';
+import { fourCardsTurn, openGolfBuild, results, seatToMove, sixCardsTurn } from './golf-table';
 import { cardAt, waitForOwnTurn } from './journeys';
 import { watchErrors } from './watch-errors';
 
@@ -74,8 +74,14 @@ for (const { build, play } of golf) {
     }
     await seatToMove(page, [0]);
     await expectSameTableAfterReload(page);
+    const lastTurn = page.locator('[data-testid="centre-hint"][data-hint="game.RoundEnding"]');
+    const wasLastTurn = await lastTurn.isVisible();
     await play(page, 0, 0);
-    await expect(page.getByTestId('plate-1')).toHaveClass(/plate--current/);
+    // The move is taken and the turn passes: the computer moves, or ends the round. It may
+    // also close the round at once, which hands the last turn straight back.
+    const computerMoves = page.locator('[data-testid="plate-1"].plate--current');
+    const handedBack = wasLastTurn ? results(page) : lastTurn;
+    await expect(computerMoves.or(handedBack).or(results(page)).first()).toBeVisible();
     expect(errors).toEqual([]);
   });
 }

@@ -142,7 +142,12 @@ test.describe('at 320 × 568', () => {
         const keys = [...centreHints[build], 'game.RoundEnding', 'game.theirTurn'];
         for (const key of keys) {
           const text = texts[key]!.replace('{{who}}', texts['menu.AIBot']!);
-          await hint.evaluate((element, words) => (element.textContent = words), text);
+          // Measured in the language's own face: until its letters arrive, a wider fallback shows.
+          await hint.evaluate(async (element, words) => {
+            element.textContent = words;
+            void element.offsetHeight;
+            await document.fonts.ready;
+          }, text);
           const panel = await page.locator('.centre-panel').boundingBox();
           if ((await cardsOver(page, panel!)) > 0) crossed.push(`${locale} ${key}: ${text}`);
         }
