@@ -105,7 +105,7 @@ test.describe('at 320 × 568', () => {
     test(`the ${build} table's centre panel lies whole between the cards`, async ({ page }) => {
       await openGolfBuild(page, buildUrl(build));
       await page.getByRole('button', { name: en['menu.AIBot'] }).click();
-      await seatToMove(page, [0, 1]);
+      await seatToMove(page, [0]);
       // Read once every card has come to rest: one still gliding from the deal crosses the panel.
       await page.waitForFunction(
         () => !document.getAnimations().some((glide) => glide instanceof CSSTransition),
@@ -130,7 +130,8 @@ test.describe('at 320 × 568', () => {
     }) => {
       await openGolfBuild(page, buildUrl(build));
       await page.getByRole('button', { name: en['menu.AIBot'] }).click();
-      await seatToMove(page, [0, 1]);
+      // The player's own turn: on the computer's, its cards glide across the panel meanwhile.
+      await seatToMove(page, [0]);
       await page.waitForFunction(
         () => !document.getAnimations().some((glide) => glide instanceof CSSTransition),
       );
