@@ -125,7 +125,7 @@ test.describe('at 320 × 568', () => {
     sixCards: ['game.Open', 'game6.turnHint', 'game6.drawnHint'],
   } as const;
   for (const build of ['fourCards', 'sixCards'] as const) {
-    test(`every language's ${build} hints keep the centre panel clear of the cards`, async ({
+    test(`every language's ${build} hints keep the centre panel clear of the cards, each word whole`, async ({
       page,
     }) => {
       await openGolfBuild(page, buildUrl(build));
@@ -138,22 +138,40 @@ test.describe('at 320 × 568', () => {
       // The hint's words are swapped in place: one table, each language's longest wording.
       const hint = page.getByTestId('centre-hint');
       const crossed: string[] = [];
+      const broken: string[] = [];
       for (const [locale, table] of Object.entries({ en, ru, uk, ko, pt })) {
         const texts: Record<string, string> = table;
         const keys = [...centreHints[build], 'game.RoundEnding', 'game.theirTurn'];
         for (const key of keys) {
           const text = texts[key]!.replace('{{who}}', texts['menu.AIBot']!);
           // Measured in the language's own face: until its letters arrive, a wider fallback shows.
-          await hint.evaluate(async (element, words) => {
+          const tooWide = await hint.evaluate(async (element, words) => {
             element.textContent = words;
-            void element.offsetHeight;
+            element.getBoundingClientRect();
             await document.fonts.ready;
+            await new Promise(requestAnimationFrame);
+            // Each word drawn unbroken in the hint's face, against the panel's inner width.
+            const panel = element.parentElement!;
+            const style = getComputedStyle(panel);
+            const room =
+              panel.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+            return words.split(/\s+/).filter((word) => {
+              const probe = document.createElement('span');
+              probe.style.cssText = `position:absolute;white-space:pre;font:${getComputedStyle(element).font}`;
+              probe.textContent = word;
+              panel.appendChild(probe);
+              const width = probe.getBoundingClientRect().width;
+              probe.remove();
+              return width > room + 0.5;
+            });
           }, text);
+          if (tooWide.length > 0) broken.push(`${locale} ${key}: ${tooWide.join(' ')}`);
           const panel = await page.locator('.centre-panel').boundingBox();
           if ((await cardsOver(page, panel!)) > 0) crossed.push(`${locale} ${key}: ${text}`);
         }
       }
       expect(crossed).toEqual([]);
+      expect(broken).toEqual([]);
     });
   }
   for (const [build, locale] of [

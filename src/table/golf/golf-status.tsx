@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { FourCardsGame } from '../../engine/four-cards-game';
 import type { Seat } from '../../engine/game-types';
@@ -13,6 +13,7 @@ import {
   type HintKey,
 } from '../status/turn-hints';
 import { showFlashMessage } from '../status/flash-message';
+import { fitWords } from './fit-words';
 import './golf.css';
 
 /** A seat's points of the round, "?" while it is being played. */
@@ -41,8 +42,10 @@ export function ColumnScoreText({ seat, column }: { seat: Seat; column: number }
 function CentreHint({ hint }: { hint: HintKey }) {
   const { t } = useTranslation();
   const who = useOpponentLabel();
+  const shown = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => fitWords(shown.current!), []);
   return (
-    <div className="golf-hint" data-testid="centre-hint" data-hint={hint}>
+    <div ref={shown} className="golf-hint" data-testid="centre-hint" data-hint={hint}>
       {t(hint, { who })}
     </div>
   );
