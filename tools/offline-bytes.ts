@@ -37,11 +37,16 @@ for (const dir of dirs) {
   });
   const page = await context.newPage();
   await page.goto(`${origin}/`);
-  await page.waitForFunction(
-    async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
-    undefined,
-    { timeout: 60_000 },
-  );
+  // Asked again and again: a page function that answers a promise would count as done at once.
+  const activated = () =>
+    page.evaluate(
+      async () => (await navigator.serviceWorker.getRegistration())?.active?.state === 'activated',
+    );
+  for (const until = Date.now() + 60_000; !(await activated());) {
+    if (Date.now() > until)
+      throw new Error(`${dir}: the offline copy was not made within a minute`);
+    await page.waitForTimeout(200);
+  }
   // What the page asks the worker to keep after it has taken over comes a moment later: wait
   // until the caches stop growing.
   const keptNow = () =>
