@@ -20,11 +20,14 @@ export function createAppSoundService(): SoundService {
  * The offline copy leaves the cues out until sound is on (a first visit has it off); from then
  * on it keeps them all, so that a game played offline later sounds as it does online.
  */
-function keepCuesOnceOn(service: SoundService): void {
+export function keepCuesOnceOn(
+  service: SoundService,
+  keep: (paths: readonly string[]) => void = keepInOfflineCopy,
+): void {
   const whenOn = () => {
     if (!service.enabled) return;
     service.removeListener(whenOn);
-    keepInOfflineCopy(Object.values(soundAssets));
+    keep(Object.values(soundAssets));
   };
   service.addListener(whenOn);
 }
