@@ -191,9 +191,9 @@ export function webApp(build: BuildName): PluginOption {
   return [
     head,
     VitePWA({
-      // A worker of the app's own (src/service-worker): the build hands it the list of files.
+      // A worker of the app's own (src/offline): the build hands it the list of files.
       strategies: 'injectManifest',
-      srcDir: 'src/service-worker',
+      srcDir: 'src/offline',
       filename: 'sw.ts',
       // The app registers the worker itself once the menu is idle, so a first visit's downloads
       // for the offline copy never compete with the menu's own.
