@@ -107,8 +107,7 @@ export function notKeptOffline(build: BuildName): string[] {
 
 /**
  * Whether the offline copy keeps a file of the output only once it is first used: the languages
- * and the rules pages (the page names the current language's files to the worker as it takes
- * over), the Cyrillic faces, which only two languages draw with, the textures of every theme but
+ * and the rules pages (the page names those of the language in sight to the worker), the Cyrillic faces, which only two languages draw with, the textures of every theme but
  * the first (the default), and the sounds, which a first visit has off. All else, the shell and
  * the build's own game, is kept as the worker installs.
  */

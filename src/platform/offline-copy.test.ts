@@ -28,35 +28,27 @@ const flush = () => new Promise((done) => setTimeout(done, 0));
 afterEach(() => vi.restoreAllMocks());
 
 describe('the offline copy from the page', () => {
-  it('names what the page fetched before the worker and what it is told to keep, once the worker runs', async () => {
+  it('names what the page fetched before the worker, once the worker runs', async () => {
     vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
       { name: `${location.origin}/assets/languages/ru.json` },
       { name: 'https://elsewhere.test/ad.js' },
     ] as PerformanceEntry[]);
     const { container: worker, posted, start } = container();
-    await keepOfflineCopy(() => ['assets/help/help_ru_scat.html'], worker);
+    await keepOfflineCopy(worker);
     expect(worker.register).toHaveBeenCalledWith('./sw.js', { scope: './' });
     await flush();
     expect(posted).toEqual([]);
     start();
     await flush();
-    expect(urlsPosted(posted)).toEqual([
-      [
-        `${location.origin}/assets/languages/ru.json`,
-        new URL('assets/help/help_ru_scat.html', document.baseURI).href,
-      ],
-    ]);
+    expect(urlsPosted(posted)).toEqual([[`${location.origin}/assets/languages/ru.json`]]);
     expect((posted[0] as { type: string }).type).toBe('CACHE_URLS');
   });
 
   it.each([
-    [
-      'a worker the browser refuses',
-      () => keepOfflineCopy(() => ['a.json'], container(false).container),
-    ],
+    ['a worker the browser refuses', () => keepOfflineCopy(container(false).container)],
     [
       'a page without workers (the phone app, a development server)',
-      () => keepOfflineCopy(() => ['a.json'], undefined),
+      () => keepOfflineCopy(undefined),
     ],
   ])('stays quiet with %s', async (_, keep) => {
     await expect(keep()).resolves.toBeUndefined();

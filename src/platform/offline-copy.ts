@@ -11,14 +11,10 @@ const browserContainer = (): Container | undefined =>
  * Keeps a copy of the app in the browser (the service worker the build makes), so that it starts
  * and plays without a network: the shell and the game at once, the rest as it is first used.
  * Only a built web app has the worker: the phone app carries its files with it, and a browser
- * without service workers, or one that refuses this one, simply stays online-only. The files
- * `alsoKeep` names, and every file the page fetched before the worker took it over, are kept
- * as soon as the worker runs.
+ * without service workers, or one that refuses this one, simply stays online-only. The files the
+ * page fetched before the worker took it over are kept as soon as the worker runs.
  */
-export async function keepOfflineCopy(
-  alsoKeep: () => readonly string[] = () => [],
-  container = browserContainer(),
-): Promise<void> {
+export async function keepOfflineCopy(container = browserContainer()): Promise<void> {
   if (!container) return;
   const registered = await container.register('./sw.js', { scope: './' }).catch(() => undefined);
   if (!registered) return;
@@ -26,7 +22,7 @@ export async function keepOfflineCopy(
     .getEntriesByType('resource')
     .map((entry) => entry.name)
     .filter((url) => url.startsWith(location.origin));
-  keepInOfflineCopy([...fetched, ...alsoKeep()], container);
+  keepInOfflineCopy(fetched, container);
 }
 
 /**

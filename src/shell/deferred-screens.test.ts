@@ -1,10 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  currentLanguageFiles,
-  PrefetchGate,
-  prefetchWhenIdle,
-  whenLongIdle,
-} from './deferred-screens';
+import { PrefetchGate, prefetchWhenIdle, whenLongIdle } from './deferred-screens';
 
 type IdleCallback = (deadline: IdleDeadline) => void;
 let waiting: { run: IdleCallback; timeout: number | undefined }[] = [];
@@ -90,17 +85,5 @@ describe('prefetchWhenIdle', () => {
     expect(fetched).toEqual(['game']);
     gate.setOpen(true);
     await vi.waitFor(() => expect(fetched).toEqual(['game', 'settings']));
-  });
-});
-
-describe('currentLanguageFiles', () => {
-  it.each([
-    ['ru', ['assets/languages/ru.json', 'assets/help/help_ru_scat.html']],
-    ['en', ['assets/languages/en.json', 'assets/help/help_en_scat.html']],
-    // Before the loader has set the page's language there is nothing to name.
-    ['', []],
-    ['de', []],
-  ])('for the page language "%s" names %j', (language, files) => {
-    expect(currentLanguageFiles(language)).toEqual(files);
   });
 });

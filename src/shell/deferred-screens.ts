@@ -4,9 +4,6 @@ import { loadOnce } from '../platform/load-once';
 import { keepOfflineCopy } from '../platform/offline-copy';
 import { prefetchAudio } from '../services/app-sound';
 import { paintTableFacesAhead } from '../table/cards/face-bitmaps';
-import { isLocale, translationPath } from './localization';
-import { helpPagePath } from './rules/help-page';
-import { buildVariant } from './settings/game-variant-model';
 
 export const loadGameScreen = loadOnce(() => import('../table/game/create-game-screen'));
 export const loadSettingsScreen = loadOnce(() => import('./settings-screen/SettingsScreen'));
@@ -110,16 +107,6 @@ export function prefetchWhenIdle(
 const paintFacesAhead = async () => paintTableFacesAhead();
 
 /**
- * The current language's files, which the offline copy keeps from the first visit on (the
- * others it keeps once they are used): its texts and the rules of the build's game, which the
- * first game opens by itself. The page's language is the one shown.
- */
-export function currentLanguageFiles(language = document.documentElement.lang): string[] {
-  if (!isLocale(language)) return [];
-  return [translationPath(language), helpPagePath(language, buildVariant)];
-}
-
-/**
  * What the menu fetches ahead: every screen it opens, the tables' icon faces, the card faces and
  * the audio code, then the offline copy.
  */
@@ -132,5 +119,5 @@ export const menuPrefetch = [
   loadAboutBox,
   loadRateDialog,
   prefetchAudio,
-  () => keepOfflineCopy(currentLanguageFiles),
+  keepOfflineCopy,
 ];

@@ -12,7 +12,7 @@ export const savedLocaleKey = 'app_locale';
 
 export const translationPath = (locale: Locale) => `assets/languages/${locale}.json`;
 
-export function isLocale(value: unknown): value is Locale {
+function isLocale(value: unknown): value is Locale {
   return typeof value === 'string' && (supportedLocales as readonly string[]).includes(value);
 }
 

@@ -31,11 +31,19 @@ async function chooseLook(page: Page, shown: Texts, language: string, themeKey: 
   return texts;
 }
 
-/** The wooden theme's textures of the menu, as the page gets them (from the copy when offline). */
-const woodenMenuTextures = (page: Page) =>
+/**
+ * The wooden theme's textures as the page gets them (from the copy when offline): those of the
+ * dialogs and plates too, which the theme's one use online never showed.
+ */
+const woodenTextures = (page: Page) =>
   page.evaluate(() =>
     Promise.all(
-      ['assets/images/table_bg.avif', 'assets/images/dark_wood_bg.webp'].map((path) =>
+      [
+        'assets/images/table_bg.avif',
+        'assets/images/dark_wood_bg.webp',
+        'assets/images/paper_bg.webp',
+        'assets/images/paper_bg_mini.webp',
+      ].map((path) =>
         fetch(path).then(
           (response) => response.ok,
           () => false,
@@ -63,7 +71,7 @@ test('after a first visit the app starts and plays a whole game offline, within 
   await untilServedFromCopy(page);
   // Another language and theme, used once while online, then the first ones again.
   await chooseLook(page, en, 'Українська', 'theme.wooden');
-  await expect.poll(() => woodenMenuTextures(page)).toEqual([true, true]);
+  await expect.poll(() => woodenTextures(page)).toEqual([true, true, true, true]);
   await chooseLook(page, uk, 'English', 'theme.green_velvet');
   server.closeAllConnections();
   await new Promise((closed) => server.close(closed));
@@ -107,6 +115,9 @@ test('after a first visit the app starts and plays a whole game offline, within 
 
   // Offline, the language and the theme used once come back from the copy.
   await chooseLook(page, en, 'Українська', 'theme.wooden');
-  expect(await woodenMenuTextures(page)).toEqual([true, true]);
+  expect(await woodenTextures(page)).toEqual([true, true, true, true]);
+  // So are its rules, never opened before.
+  await page.getByRole('button', { name: uk['help.Rules'] }).click();
+  await expect(page.getByRole('region', { name: uk['help.Rules'] })).toContainText('Тридцять одне');
   expect(errors).toEqual([]);
 });
