@@ -4,7 +4,8 @@
 // and sounds as they are), which is what a phone downloads to keep it.
 //   npm run build:all && npx tsx tools/offline-bytes.ts [dist-dir ...]   (default: all three)
 // BYTES_PORT sets the port (default 4242), BYTES_LOCALE the browser's language (en unless told),
-// BYTES_LIST=1 lists every kept file.
+// BYTES_THEME a theme chosen before (its id, as the settings store it), BYTES_LIST=1 lists every
+// kept file.
 import { chromium } from '@playwright/test';
 import { get } from 'node:http';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
@@ -14,6 +15,7 @@ import { serveDist } from './serve-dist';
 const dirs = process.argv.length > 2 ? process.argv.slice(2) : ['dist', 'dist-four', 'dist-six'];
 const port = Number(process.env.BYTES_PORT ?? 4242);
 const locale = process.env.BYTES_LOCALE ?? 'en';
+const theme = process.env.BYTES_THEME;
 const origin = `http://127.0.0.1:${port}`;
 
 /** The bytes the host sends for a path, compressed where it compresses. */
@@ -35,6 +37,11 @@ for (const dir of dirs) {
     deviceScaleFactor: 2,
     locale,
   });
+  if (theme)
+    await context.addInitScript(
+      (id) => localStorage.setItem('app_theme_id', JSON.stringify(id)),
+      theme,
+    );
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   // Asked again and again: a page function that answers a promise would count as done at once.
@@ -72,7 +79,10 @@ for (const dir of dirs) {
   );
   server.closeAllConnections();
   await new Promise((closed) => server.close(closed));
-  table(`the offline copy after a first visit (${dir}, ${locale}):`, files);
+  table(
+    `the offline copy after a first visit (${dir}, ${locale}${theme ? `, ${theme}` : ''}):`,
+    files,
+  );
   if (process.env.BYTES_LIST)
     for (const file of files) console.log(`  ${kb(file.bytes)}  ${file.name}`);
 }
