@@ -57,6 +57,15 @@ describe('the files kept at first use', () => {
     expect(refreshed.filter((key) => !v2.isCurrent(key))).toEqual([keys[0]]);
   });
 
+  it('follows a face whose new version has a new hash, used before', () => {
+    const face = (hash: string) => `assets/comic-relief-cyrillic-400-normal-${hash}.woff2`;
+    const v3 = kept({ [face('Zq9-x_1A')]: null, 'assets/languages/uk.json': 'ccc' });
+    const keys = [v1.cacheKey(at(face('DChXpfxA')))];
+    expect(v3.changedSince(keys)).toEqual([at(face('Zq9-x_1A'))]);
+    expect(v3.changedSince([...keys, at(face('Zq9-x_1A'))])).toEqual([]);
+    expect(v3.isCurrent(keys[0]!)).toBe(false);
+  });
+
   it('does not fetch what no version lists any more, nor what was never used', () => {
     const gone = kept({ 'assets/audio/knock-knock.wav': 'bbb' });
     const keys = [v1.cacheKey(at('assets/languages/uk.json'))];

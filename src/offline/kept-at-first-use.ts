@@ -20,13 +20,24 @@ const revisionParam = 'kept-revision';
 /** The address without query or fragment: what the build's list names. */
 const bare = (url: string) => url.replace(/[?#].*$/, '');
 
+/** A name with a content hash, without it: the same file in another version. */
+const unhashed = (url: string) => url.replace(/-[\w-]{8}(\.\w+)$/, '$1');
+
 export class KeptAtFirstUse {
   /** Absolute address → revision (null for a file whose name changes with its content). */
   private readonly revisions: ReadonlyMap<string, string | null>;
 
+  /** A hashed file's name without its hash → its address in this version. */
+  private readonly hashed: ReadonlyMap<string, string>;
+
   constructor(entries: readonly OfflineEntry[], base: string) {
     this.revisions = new Map(
       entries.map((entry) => [new URL(entry.url, base).href, entry.revision]),
+    );
+    this.hashed = new Map(
+      [...this.revisions]
+        .filter(([, revision]) => revision === null)
+        .map(([address]) => [unhashed(address), address]),
     );
   }
 
@@ -50,11 +61,18 @@ export class KeptAtFirstUse {
 
   /**
    * The files an older version had kept (so the player has used them) whose content this
-   * version changed: fetched again as this version installs, the new version has them too.
+   * version changed, by revision or, for a hashed name, by a new hash: fetched again as this
+   * version installs, the new version has them too.
    */
   changedSince(keys: readonly string[]): string[] {
     const current = new Set(keys.filter((key) => this.isCurrent(key)));
-    const used = keys.map(bare).filter((address) => this.has(address));
-    return [...new Set(used)].filter((address) => !current.has(this.cacheKey(address)));
+    const changed = new Set<string>();
+    for (const key of keys) {
+      if (current.has(key)) continue;
+      const address = bare(key);
+      const now = this.has(address) ? address : this.hashed.get(unhashed(address));
+      if (now && !current.has(this.cacheKey(now))) changed.add(now);
+    }
+    return [...changed];
   }
 }
