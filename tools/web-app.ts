@@ -1,5 +1,5 @@
-// The installable, offline web app: the manifest and a service worker that keeps a copy of
-// everything the app loads, made for whichever build output the build writes.
+// The installable, offline web app: the manifest and the service worker that keeps a copy of
+// the app, made for whichever build output the build writes.
 import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
 import type { ManifestTransform } from 'workbox-build';
@@ -107,9 +107,10 @@ export function notKeptOffline(build: BuildName): string[] {
 
 /**
  * Whether the offline copy keeps a file of the output only once it is first used: the languages
- * and the rules pages (the page names those of the language in sight to the worker), the Cyrillic faces, which only two languages draw with, the textures of every theme but
- * the first (the default), and the sounds, which a first visit has off. All else, the shell and
- * the build's own game, is kept as the worker installs.
+ * and the rules pages (the page names those of the language in sight to the worker), the
+ * Cyrillic faces, which only two languages draw with, the textures of every theme but the first
+ * (the default), and the sounds, which a first visit has off. All else, the shell and the
+ * build's own game, is kept as the worker installs.
  */
 export function keptAtFirstUse(path: string): boolean {
   const [first, ...others] = themes;
