@@ -66,6 +66,21 @@ describe('the files kept at first use', () => {
     expect(v3.isCurrent(keys[0]!)).toBe(false);
   });
 
+  it.each([
+    ['assets/languages/uk.json?__WB_REVISION__=aaa', true],
+    ['assets/comic-relief-cyrillic-400-normal-DChXpfxA.woff2', true],
+    // Another content, or a file this version keeps at once.
+    ['assets/languages/uk.json?__WB_REVISION__=zzz', false],
+    ['assets/index-B2x_9aQz.js', false],
+  ])('takes %s over from an older precache: %s', (path, taken) => {
+    expect(v1.heldInPrecache(at(path))).toBe(taken);
+  });
+
+  it('fetches again what an older precache held with another content', () => {
+    const precached = [at('assets/languages/uk.json?__WB_REVISION__=aaa')];
+    expect(v2.changedSince(precached)).toEqual([at('assets/languages/uk.json')]);
+  });
+
   it('does not fetch what no version lists any more, nor what was never used', () => {
     const gone = kept({ 'assets/audio/knock-knock.wav': 'bbb' });
     const keys = [v1.cacheKey(at('assets/languages/uk.json'))];

@@ -16,6 +16,8 @@ export interface OfflineEntry {
 
 /** The query that carries a kept file's revision in its cache key. */
 const revisionParam = 'kept-revision';
+/** The one that carries it in the precache's. */
+const precacheRevisionParam = '__WB_REVISION__';
 
 /** The address without query or fragment: what the build's list names. */
 const bare = (url: string) => url.replace(/[?#].*$/, '');
@@ -57,6 +59,18 @@ export class KeptAtFirstUse {
   isCurrent(key: string): boolean {
     const address = bare(key);
     return this.has(address) && this.cacheKey(address) === key;
+  }
+
+  /**
+   * Whether a key of the precache (an address with the precache's revision query, or a hashed
+   * name alone) holds this version's content of a file kept at first use: a version that kept
+   * the file at once leaves it there, to be taken over without a download.
+   */
+  heldInPrecache(key: string): boolean {
+    const address = bare(key);
+    if (!this.has(address)) return false;
+    const held = new URL(key).searchParams.get(precacheRevisionParam);
+    return held === this.revisions.get(address);
   }
 
   /**

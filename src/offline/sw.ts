@@ -1,7 +1,7 @@
 // The offline copy: the service worker the build makes for each game. The build hands it the list
 // of the output's files with their revisions; it keeps the shell and what the build's own game
 // needs at once, and the rest as it is first used (see kept-at-first-use.ts).
-import { clientsClaim } from 'workbox-core';
+import { cacheNames, clientsClaim } from 'workbox-core';
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
@@ -42,12 +42,20 @@ registerRoute(
 );
 
 // A file the player has used and this version changed is fetched again while the old version
-// still runs; one that cannot be fetched now is fetched when next used.
+// still runs; one that cannot be fetched now is fetched when next used. A version that kept all
+// its files at once left them in the precache: the same content is taken over from there, before
+// this version's precache lets go of it, and a changed one counts as used.
 self.addEventListener('install', (event) =>
   event.waitUntil(
     (async () => {
       const cache = await caches.open(keptCacheName);
-      const keys = (await cache.keys()).map((request) => request.url);
+      const precache = await caches.open(cacheNames.precache);
+      const precached = await precache.keys();
+      for (const request of precached) {
+        const response = kept.heldInPrecache(request.url) && (await precache.match(request));
+        if (response) await cache.put(kept.cacheKey(request.url), response);
+      }
+      const keys = [...(await cache.keys()), ...precached].map((request) => request.url);
       await Promise.all(
         kept.changedSince(keys).map(async (url) => {
           const response = await fetch(url, { cache: 'no-cache' }).catch(() => undefined);
