@@ -6,6 +6,7 @@
 // BYTES_LOCALE sets the browser's language (a first visit's language follows it; en unless told).
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
+import { kb, kind, table } from './byte-table';
 import { serveDist } from './serve-dist';
 
 const dir = process.argv[2] ?? 'dist';
@@ -30,12 +31,6 @@ await page.goto(`http://127.0.0.1:${port}/`);
 await page.waitForFunction(() => 'menuIdleAt' in window);
 await page.waitForTimeout(Number(process.env.BYTES_AFTER_MS ?? 6000));
 
-interface Fetched {
-  name: string;
-  start: number;
-  bytes: number;
-  body: number;
-}
 const { idleAt, fetched } = await page.evaluate(() => {
   const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
   const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -51,35 +46,6 @@ const { idleAt, fetched } = await page.evaluate(() => {
 });
 await browser.close();
 server.close();
-
-function kind(url: string): string {
-  const path = new URL(url).pathname;
-  const ext = path.slice(path.lastIndexOf('.') + 1);
-  if (path.endsWith('/') || ext === 'html') return 'document';
-  if (ext === 'js') return 'script';
-  if (ext === 'css') return 'style';
-  if (ext === 'woff2' || ext === 'woff') return 'font';
-  if (['png', 'jpg', 'webp', 'avif', 'svg'].includes(ext)) return 'image';
-  if (['wav', 'ogg', 'mp3'].includes(ext)) return 'audio';
-  if (ext === 'json' || ext === 'webmanifest') return 'data';
-  return 'other';
-}
-
-const kb = (n: number) => `${(n / 1024).toFixed(1).padStart(7)} KB`;
-function table(title: string, list: Fetched[]): void {
-  const byKind = new Map<string, { count: number; bytes: number }>();
-  for (const f of list) {
-    const entry = byKind.get(kind(f.name)) ?? { count: 0, bytes: 0 };
-    entry.count++;
-    entry.bytes += f.bytes;
-    byKind.set(kind(f.name), entry);
-  }
-  console.log(title);
-  for (const [name, { count, bytes }] of [...byKind].sort((a, b) => b[1].bytes - a[1].bytes))
-    console.log(`  ${name.padEnd(9)} ${String(count).padStart(3)} files ${kb(bytes)}`);
-  const total = list.reduce((sum, f) => sum + f.bytes, 0);
-  console.log(`  ${'total'.padEnd(9)} ${String(list.length).padStart(3)} files ${kb(total)}`);
-}
 
 const before = fetched.filter((f) => f.start <= idleAt);
 table(`before the menu is idle (${Math.round(idleAt)} ms, ${dir}, ${locale}):`, before);

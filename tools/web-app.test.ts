@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { getManifest } from 'workbox-build';
-import { notKeptOffline, offlineCopyFiles } from './web-app';
+import { markKeptAtFirstUse, notKeptOffline, offlineCopyFiles } from './web-app';
 
 const dirs: string[] = [];
 afterEach(() => {
@@ -12,6 +12,11 @@ afterEach(() => {
 
 /** A build output of the given files, and the offline copy's list of it by address. */
 async function precacheList(files: Record<string, string>, ignored: string[] = []) {
+  const entries = await manifestOf(files, ignored);
+  return new Map(entries.map((entry) => [entry.url, entry.revision]));
+}
+
+async function manifestOf(files: Record<string, string>, ignored: string[] = []) {
   const dir = mkdtempSync(join(tmpdir(), 'offline-copy-'));
   dirs.push(dir);
   for (const [path, text] of Object.entries(files)) {
@@ -22,8 +27,9 @@ async function precacheList(files: Record<string, string>, ignored: string[] = [
     globDirectory: dir,
     ...offlineCopyFiles,
     globIgnores: [...offlineCopyFiles.globIgnores, ...ignored],
+    manifestTransforms: [markKeptAtFirstUse],
   });
-  return new Map((manifestEntries ?? []).map((entry) => [entry.url, entry.revision]));
+  return (manifestEntries ?? []) as { url: string; revision: string | null; later?: boolean }[];
 }
 
 const build = {
@@ -85,4 +91,39 @@ describe('the offline copy', () => {
       expect(list.has('assets/languages/en.json')).toBe(true);
     },
   );
+
+  it('keeps the shell, the default theme and the game at once, and the rest once it is used', async () => {
+    const files = Object.fromEntries(
+      [
+        'assets/images/back_ua.png',
+        'assets/images/velvet_bg.webp',
+        'assets/images/simple_green.webp',
+        'assets/images/dark_green_bg.webp',
+        'assets/images/table_bg.avif',
+        'assets/images/paper_bg.webp',
+        'assets/images/paper_bg_mini.webp',
+        'assets/images/dark_wood_bg.webp',
+        'assets/comic-relief-cyrillic-700-normal-B063OoqN.woff2',
+        'assets/languages/uk.json',
+        'assets/audio/menu.ogg',
+      ].map((path) => [path, 'data']),
+    );
+    const entries = await manifestOf({ ...build, ...files }, notKeptOffline('scat'));
+    const later = entries.filter((entry) => entry.later).map((entry) => entry.url);
+    expect(later.sort()).toEqual([
+      'assets/audio/menu.ogg',
+      'assets/audio/shuffle.wav',
+      'assets/comic-relief-cyrillic-700-normal-B063OoqN.woff2',
+      'assets/help/help_en_scat.html',
+      'assets/images/dark_wood_bg.webp',
+      'assets/images/paper_bg.webp',
+      'assets/images/paper_bg_mini.webp',
+      'assets/images/table_bg.avif',
+      'assets/languages/en.json',
+      'assets/languages/uk.json',
+    ]);
+    // Each with its revision, so that a new version finds a changed one under a new key.
+    for (const entry of entries.filter((entry) => entry.later && !entry.url.endsWith('.woff2')))
+      expect(entry.revision, entry.url).toMatch(/^[0-9a-f]{32}$/);
+  });
 });

@@ -1,8 +1,9 @@
-// The installable, offline web app: the manifest and a service worker that keeps a copy of
-// everything the app loads, made for whichever build output the build writes.
+// The installable, offline web app: the manifest and the service worker that keeps a copy of
+// the app, made for whichever build output the build writes.
 import { VitePWA } from 'vite-plugin-pwa';
 import type { PluginOption } from 'vite';
-import { greenVelvet } from '../src/shell/themes';
+import type { ManifestTransform } from 'workbox-build';
+import { greenVelvet, themes } from '../src/shell/themes';
 
 /**
  * How each build names itself to the browser, the store of installed apps and search engines:
@@ -104,6 +105,35 @@ export function notKeptOffline(build: BuildName): string[] {
   ];
 }
 
+/**
+ * Whether the offline copy keeps a file of the output only once it is first used: the languages
+ * and the rules pages (the page names those of the language in sight to the worker), the
+ * Cyrillic faces, which only two languages draw with, the textures of every theme but the first
+ * (the default), and the sounds, which a first visit has off. All else, the shell and the
+ * build's own game, is kept as the worker installs.
+ */
+export function keptAtFirstUse(path: string): boolean {
+  const [first, ...others] = themes;
+  const defaultTextures = new Set(Object.values(first!.decor));
+  const otherTextures = others
+    .flatMap((theme) => Object.values(theme.decor))
+    .filter((value) => !defaultTextures.has(value));
+  return (
+    /^assets\/(languages|help|audio)\//.test(path) ||
+    /^assets\/comic-relief-cyrillic-/.test(path) ||
+    otherTextures.includes(path)
+  );
+}
+
+/** Marks the entries of the worker's list that it keeps at first use. */
+export const markKeptAtFirstUse: ManifestTransform = (entries) =>
+  Promise.resolve({
+    manifest: entries.map((entry) =>
+      keptAtFirstUse(entry.url) ? { ...entry, later: true } : entry,
+    ),
+    warnings: [],
+  });
+
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -161,7 +191,10 @@ export function webApp(build: BuildName): PluginOption {
   return [
     head,
     VitePWA({
-      strategies: 'generateSW',
+      // A worker of the app's own (src/offline): the build hands it the list of files.
+      strategies: 'injectManifest',
+      srcDir: 'src/offline',
+      filename: 'sw.ts',
       // The app registers the worker itself once the menu is idle, so a first visit's downloads
       // for the offline copy never compete with the menu's own.
       injectRegister: false,
@@ -192,13 +225,11 @@ export function webApp(build: BuildName): PluginOption {
           },
         ],
       },
-      workbox: {
+      injectManifest: {
         ...offlineCopyFiles,
         globIgnores: [...offlineCopyFiles.globIgnores, ...notKeptOffline(build)],
-        navigateFallback: 'index.html',
-        cleanupOutdatedCaches: true,
-        skipWaiting: false,
-        clientsClaim: false,
+        manifestTransforms: [markKeptAtFirstUse],
+        rollupFormat: 'iife',
       },
     }),
   ];

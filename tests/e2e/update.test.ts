@@ -59,7 +59,11 @@ test('a returning player gets the new version’s texts, rules pages, images and
     cpSync(join(work, 'v1'), site, { recursive: true });
 
     const context = await browser.newContext({ locale: 'en-GB' });
-    await context.addInitScript(() => localStorage.setItem('key_game_scat_help_shown', 'true'));
+    await context.addInitScript(() => {
+      localStorage.setItem('key_game_scat_help_shown', 'true');
+      // Sound on, so that the copy keeps the cues: files it keeps once they are used.
+      localStorage.setItem('soundEnabled', 'true');
+    });
     const url = `http://127.0.0.1:${port}/`;
     let page = await context.newPage();
     const errors = watchErrors(page);
@@ -73,22 +77,35 @@ test('a returning player gets the new version’s texts, rules pages, images and
     cpSync(join(work, 'v2'), site, { recursive: true });
     await page.goto(url);
     await expect(page.getByRole('button', { name: en['menu.AIBot'], exact: true })).toBeVisible();
-    // The new copy is made while the old version runs.
-    const nextRevision = /languages\/en\.json",revision:"([0-9a-f]+)"/.exec(
-      readFileSync(join(work, 'v2', 'sw.js'), 'utf8'),
-    )![1]!;
-    await page.waitForFunction(
-      async (revision) => {
-        const registration = await navigator.serviceWorker.getRegistration();
-        const copy = await caches.open((await caches.keys())[0]!);
-        return (
-          registration?.waiting?.state === 'installed' &&
-          (await copy.keys()).some((request) => request.url.endsWith(revision))
-        );
-      },
-      nextRevision,
-      { timeout: 30_000, polling: 200 },
-    );
+    // The new copy is made while the old version runs: the files the old one kept once they
+    // were used, and which the new version changed, come along (kept under their new revision).
+    const worker = readFileSync(join(work, 'v2', 'sw.js'), 'utf8');
+    const nextKeys = [
+      'assets/languages/en.json',
+      'assets/help/help_en_scat.html',
+      'assets/audio/shuffle.wav',
+    ].map((path) => {
+      const revision = new RegExp(`"revision":"([0-9a-f]+)","url":"${path}"`).exec(worker)![1]!;
+      return `${path}?kept-revision=${revision}`;
+    });
+    // Polled from here: a page function that answers a promise would count as done at once.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(async (wanted) => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            const keys = await Promise.all(
+              (await caches.keys()).map(async (name) => (await caches.open(name)).keys()),
+            );
+            const urls = keys.flat().map((request) => request.url);
+            return (
+              registration?.waiting?.state === 'installed' &&
+              wanted.every((key) => urls.some((url) => url.endsWith(key)))
+            );
+          }, nextKeys),
+        { timeout: 30_000, intervals: [200] },
+      )
+      .toBe(true);
     // The player stays a while, as players do: Chromium was seen to drop a new copy whose old
     // version's last page closed within seconds of its making, to make it again later.
     await page.waitForTimeout(12_000);
@@ -116,19 +133,24 @@ test('a returning player gets the new version’s texts, rules pages, images and
     await new Promise((closed) => server.close(closed));
     await page.reload();
     await expect(page.getByRole('button', { name: newLabel, exact: true })).toBeVisible();
-    const sizes = await page.evaluate(() =>
-      Promise.all(
-        ['assets/images/logo.png', 'assets/audio/shuffle.wav'].map(async (path) => {
-          const response = await fetch(path);
-          return (await response.arrayBuffer()).byteLength;
-        }),
-      ),
+    // The picture is kept at once, the sounds once used: the changed one was fetched again as
+    // the new version installed, the unchanged one kept from the old version's copy.
+    const kept = [
+      'assets/images/logo.png',
+      'assets/audio/shuffle.wav',
+      'assets/audio/flipcard.wav',
+    ];
+    const sizes = await page.evaluate(
+      (paths) =>
+        Promise.all(
+          paths.map(async (path) => {
+            const response = await fetch(path);
+            return (await response.arrayBuffer()).byteLength;
+          }),
+        ),
+      kept,
     );
-    expect(sizes).toEqual(
-      ['assets/images/logo.png', 'assets/audio/shuffle.wav'].map(
-        (path) => statSync(join(work, 'v2', path)).size,
-      ),
-    );
+    expect(sizes).toEqual(kept.map((path) => statSync(join(work, 'v2', path)).size));
     await page.getByRole('button', { name: en['help.Rules'] }).click();
     await expect(page.getByText(newRule)).toBeVisible();
     expect(nextErrors).toEqual([]);

@@ -11,6 +11,7 @@ import { createAppSoundService } from '../../services/app-sound';
 import { AppFrame, fitTableToStartColumn } from '../frame/AppFrame';
 import { browserHistory, Navigator, type HistoryPort } from '../frame/navigator';
 import { deviceLocaleName, LocalizationLoader } from '../localization';
+import { keepLookOffline } from '../offline-look';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { registerServices, writePreferenceDefaults } from '../settings/register-services';
 import { keptGame } from '../kept-game/kept-game';
@@ -61,6 +62,7 @@ export async function startApp(root: HTMLElement, routes: Routes): Promise<void>
   // The built page names its game beside the brand already; a page without a title gets the brand.
   document.title ||= appTitle;
   const switcher = new ThemeSwitcher(undefined, getPreferences());
+  keepLookOffline(localization, switcher);
   const navigator = new Navigator(history);
   for (const [route, build] of Object.entries(routes)) {
     navigator.defineRoute(route, () => <ScreenBoundary>{build()}</ScreenBoundary>);
