@@ -186,6 +186,8 @@ test.describe('the game settings', () => {
     await expect(row(page, en['settings.Rounds'])).toHaveCount(0);
     await row(page, en['settings.Computer']).focus();
     await page.keyboard.press('Enter');
+    // The picker takes the focus itself once it is drawn; a key pressed before that lands on it.
+    await expect(dialog(page)).toBeFocused();
     await page.getByRole('radio', { name: en['settings.Easy'] }).focus();
     await page.keyboard.press('Space');
     await button(page, 'OK').focus();
