@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FrameScheduler } from './frame-scheduler';
-import { glideEndStep, outOfSightPerTask, TableFrames, turnsPerFrame } from './table-frames';
+import {
+  glideEndStep,
+  intoSightPerTask,
+  outOfSightPerTask,
+  TableFrames,
+  turnsPerFrame,
+} from './table-frames';
 import { SteppingFrames } from './stepping-frames';
 
 function scheduler() {
@@ -30,7 +36,7 @@ describe('TableFrames', () => {
     for (let i = 0; i < turnsPerFrame; i++) expect(frames.mayStartTurn(() => undefined)).toBe(true);
     const [kept, gone] = [vi.fn(), vi.fn()];
     expect([frames.mayStartTurn(kept), frames.mayStartTurn(gone)]).toEqual([false, false]);
-    frames.stopAskingToTurn(gone);
+    frames.stopAsking(gone);
     clock.frame();
     expect([kept.mock.calls.length, gone.mock.calls.length]).toEqual([1, 0]);
     expect(frames.mayStartTurn(kept)).toBe(true);
@@ -79,6 +85,29 @@ describe('TableFrames', () => {
     }
     expect(perTask).toEqual([outOfSightPerTask, outOfSightPerTask, 1]);
     expect(drawn).toEqual(draws.map((_, i) => i));
+  });
+
+  it('lets hidden cards come into sight after the frame after next, a few in each task, and a card taken off not at all', async () => {
+    const { clock, frames } = scheduler();
+    const answers: boolean[] = [];
+    const asking = Array.from({ length: intoSightPerTask + 1 }, () => {
+      const ask = (): void => void answers.push(frames.mayComeIntoSight(ask));
+      return ask;
+    });
+    asking.forEach((ask) => ask());
+    const gone = vi.fn(() => frames.mayComeIntoSight(gone));
+    gone();
+    frames.stopAsking(gone);
+    expect(answers.every((answer) => !answer)).toBe(true);
+    answers.length = 0;
+    clock.frame();
+    expect(answers).toEqual([]);
+    clock.startFrame();
+    clock.nextTask();
+    expect(answers).toEqual(Array.from({ length: intoSightPerTask }, () => true));
+    clock.nextTask();
+    expect(answers).toHaveLength(intoSightPerTask + 1);
+    expect(gone).toHaveBeenCalledTimes(1);
   });
 
   it('runs the checks asked before a frame as one batch after it, and a check asked again then after the next', () => {

@@ -175,6 +175,38 @@ describe('CardView', () => {
     expect(await moveTo(2, 2, true)).toEqual([true, false]);
   });
 
+  it('shows a stock card uncovered by a deal two frames later, beneath the card that hides it', async () => {
+    const { game, recorded } = await table(true);
+    await act(() => recorded.clock.runAll());
+    const view = render(
+      <GameContext.Provider value={game}>
+        <FramesContext.Provider value={frames}>
+          {game.slots.map((slot) => (
+            <CardView key={slot.code} code={slot.code} />
+          ))}
+        </FramesContext.Provider>
+      </GameContext.Provider>,
+    );
+    const shown = (code: string) => {
+      const element = view.container.querySelector(`[data-code="${code}"]`) as HTMLElement;
+      return element.style.visibility !== 'hidden' && !!element.querySelector('.playing-card');
+    };
+    const [top, second, third] = [0, 1, 2].map((below) => game.slots[game.stockTop - below]!);
+    // The stock's top card is dealt away: the one beneath it lies on top, still hiding the next.
+    Object.assign(top!, { row: 4, column: 0 });
+    game.stockTop -= 1;
+    await act(async () => (game as unknown as { notify(): void }).notify());
+    expect([shown(top!.code), shown(second!.code), shown(third!.code)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await frameDrawn();
+    expect(shown(third!.code)).toBe(false);
+    await frameDrawn();
+    expect(shown(third!.code)).toBe(true);
+  });
+
   it('brings a card back from out of play without faces while nobody can see it', async () => {
     const { game, recorded } = await table(true);
     await act(() => recorded.clock.runAll());
