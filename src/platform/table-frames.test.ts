@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { FrameScheduler } from './frame-scheduler';
 import {
   glideEndStep,
-  intoSightPerTask,
-  outOfSightPerTask,
+  intoSightPerFrame,
+  outOfSightPerFrame,
   TableFrames,
   turnsPerFrame,
 } from './table-frames';
@@ -70,27 +70,30 @@ describe('TableFrames', () => {
     expect(told).toEqual(['first', 'second']);
   });
 
-  it('draws the cards come to rest out of sight a few in each task', () => {
+  it('draws the cards come to rest out of sight a few after each frame', () => {
     const { clock, frames } = scheduler();
     const drawn: number[] = [];
-    const draws = Array.from({ length: outOfSightPerTask * 2 + 1 }, (_, i) => () => drawn.push(i));
+    const draws = Array.from({ length: outOfSightPerFrame * 2 + 1 }, (_, i) => () => drawn.push(i));
     for (const draw of draws) frames.drawOutOfSightLater(draw);
     // The same card coming to rest twice before it is drawn is drawn once.
     frames.drawOutOfSightLater(draws[0]!);
-    const perTask: number[] = [];
-    while (clock.pendingTasks > 0) {
+    // Nothing before the frame is drawn, however long it takes.
+    clock.advance(100);
+    expect(drawn).toEqual([]);
+    const perFrame: number[] = [];
+    while (drawn.length < draws.length) {
       const before = drawn.length;
-      clock.nextTask();
-      perTask.push(drawn.length - before);
+      clock.frame();
+      perFrame.push(drawn.length - before);
     }
-    expect(perTask).toEqual([outOfSightPerTask, outOfSightPerTask, 1]);
+    expect(perFrame).toEqual([outOfSightPerFrame, outOfSightPerFrame, 1]);
     expect(drawn).toEqual(draws.map((_, i) => i));
   });
 
-  it('lets hidden cards come into sight after the frame after next, a few in each task, and a card taken off not at all', async () => {
+  it('lets hidden cards come into sight after the frame after next, a few after each frame, and a card taken off not at all', () => {
     const { clock, frames } = scheduler();
     const answers: boolean[] = [];
-    const asking = Array.from({ length: intoSightPerTask + 1 }, () => {
+    const asking = Array.from({ length: intoSightPerFrame + 1 }, () => {
       const ask = (): void => void answers.push(frames.mayComeIntoSight(ask));
       return ask;
     });
@@ -102,11 +105,12 @@ describe('TableFrames', () => {
     answers.length = 0;
     clock.frame();
     expect(answers).toEqual([]);
-    clock.startFrame();
-    clock.nextTask();
-    expect(answers).toEqual(Array.from({ length: intoSightPerTask }, () => true));
-    clock.nextTask();
-    expect(answers).toHaveLength(intoSightPerTask + 1);
+    clock.frame();
+    expect(answers).toEqual(Array.from({ length: intoSightPerFrame }, () => true));
+    clock.advance(100);
+    expect(answers).toHaveLength(intoSightPerFrame);
+    clock.frame();
+    expect(answers).toHaveLength(intoSightPerFrame + 1);
     expect(gone).toHaveBeenCalledTimes(1);
   });
 

@@ -164,10 +164,12 @@ describe('CardView', () => {
       Object.assign(deep, { row, column, faceDown });
       await act(async () => (game as unknown as { notify(): void }).notify());
       const moved = deepShown();
-      // The glide's time, from the frame that starts it, and the task that draws it again.
+      // The glide's time, from the frame that starts it, and the frame after which it is drawn
+      // again.
       act(() => {
         clock.frame();
         clock.advance(300);
+        clock.frame();
       });
       return [moved, deepShown()];
     };
