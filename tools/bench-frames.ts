@@ -7,6 +7,10 @@
 // frames the compositor reports instead (from a trace), with no frame loop of its own: the loop
 // makes a page frame of every display refresh, and each running animation is then styled on the
 // page's thread, where the browser alone would leave it to the compositor.
+// Frames are counted by phase: deal, play, scored (a Golf round over, its results not up yet:
+// waited out and played in by nobody, counted in the total but apart from play) and results.
+// Each late frame of a deal is listed with what the page changed in it (BENCH_WHY=1 adds what
+// the main thread ran).
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
 import { seedPageRandom } from './seeded-page';
@@ -648,7 +652,7 @@ const work = whyTrace
     )
   : [];
 // Each late frame of a deal: its length, which deal and how far into it, what the page changed
-// in it, and with BENCH_WHY=1 what the main thread ran (timers are the model's timed steps and
+// that it drew and while it was late, and with BENCH_WHY=1 what the main thread ran (timers are the model's timed steps and
 // the views that follow them; frame callbacks, the frame's own work before it is styled).
 console.log(
   `late deal frames  ${lateDeal.length}` +
