@@ -26,6 +26,19 @@ function renderCard(game: ScatGame, code: string) {
   return () => view.container.firstElementChild as HTMLElement;
 }
 
+/** The card views of these slots, in their order, as a table lays them out. */
+function renderCards(game: ScatGame, slots: readonly { code: string }[]) {
+  return render(
+    <GameContext.Provider value={game}>
+      <FramesContext.Provider value={frames}>
+        {slots.map((slot) => (
+          <CardView key={slot.code} code={slot.code} />
+        ))}
+      </FramesContext.Provider>
+    </GameContext.Provider>,
+  );
+}
+
 /** How each side of a card view stands, back first: up, away, or turning in or out. */
 const sidesOf = (element: HTMLElement) =>
   [...element.querySelectorAll('.card-face')].map((face) =>
@@ -180,15 +193,7 @@ describe('CardView', () => {
   it('shows a stock card uncovered by a deal two frames later, beneath the card that hides it', async () => {
     const { game, recorded } = await table(true);
     await act(() => recorded.clock.runAll());
-    const view = render(
-      <GameContext.Provider value={game}>
-        <FramesContext.Provider value={frames}>
-          {game.slots.map((slot) => (
-            <CardView key={slot.code} code={slot.code} />
-          ))}
-        </FramesContext.Provider>
-      </GameContext.Provider>,
-    );
+    const view = renderCards(game, game.slots);
     const shown = (code: string) => {
       const element = view.container.querySelector(`[data-code="${code}"]`) as HTMLElement;
       return element.style.visibility !== 'hidden' && !!element.querySelector('.playing-card');
@@ -239,15 +244,7 @@ describe('CardView', () => {
 
   it('draws again at a shuffle only the stock cards it brings to the top or takes from there', async () => {
     const { game } = await table(true);
-    const view = render(
-      <GameContext.Provider value={game}>
-        <FramesContext.Provider value={frames}>
-          {game.slots.map((slot) => (
-            <CardView key={slot.code} code={slot.code} />
-          ))}
-        </FramesContext.Provider>
-      </GameContext.Provider>,
-    );
+    const view = renderCards(game, game.slots);
     const topTwo = () => game.slots.slice(-2).map((slot) => slot.code);
     const before = topTwo();
     const changed = new Set<string>();
@@ -276,15 +273,7 @@ describe('CardView', () => {
     // Four face-up discards, the last in the drawing order on top, as a round leaves them.
     const pile = game.slots.slice(-4);
     for (const slot of pile) Object.assign(slot, { row: 2, column: 0, faceDown: false });
-    const view = render(
-      <GameContext.Provider value={game}>
-        <FramesContext.Provider value={frames}>
-          {pile.map((slot) => (
-            <CardView key={slot.code} code={slot.code} />
-          ))}
-        </FramesContext.Provider>
-      </GameContext.Provider>,
-    );
+    const view = renderCards(game, pile);
     for (const slot of pile) slot.faceDown = true;
     await act(async () => (game as unknown as { notify(): void }).notify());
     const cards = [...view.container.children] as HTMLElement[];
@@ -316,15 +305,7 @@ describe('CardView', () => {
     turning.forEach((slot, i) =>
       Object.assign(slot, { row: cells[i]![0], column: cells[i]![1], faceDown: false }),
     );
-    const view = render(
-      <GameContext.Provider value={game}>
-        <FramesContext.Provider value={frames}>
-          {turning.map((slot) => (
-            <CardView key={slot.code} code={slot.code} />
-          ))}
-        </FramesContext.Provider>
-      </GameContext.Provider>,
-    );
+    const view = renderCards(game, turning);
     const cards = [...view.container.children] as HTMLElement[];
     const turned = () => cards.map((card) => sidesOf(card).join('/'));
     for (const slot of turning) slot.faceDown = true;
