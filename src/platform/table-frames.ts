@@ -4,8 +4,8 @@ import { FrameScheduler } from './frame-scheduler';
 export const turnsPerFrame = 2;
 /** Glide ends due within this many milliseconds of each other are told in one task. */
 export const glideEndStep = 20;
-/** How many cards come out of sight after one frame. */
-export const outOfSightPerFrame = 8;
+/** How many cards come out of sight after one frame: eight made a frame too long on a slow phone. */
+export const outOfSightPerFrame = 4;
 /** How many hidden cards come into sight after one frame. */
 export const intoSightPerFrame = 8;
 
