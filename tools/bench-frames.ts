@@ -7,6 +7,10 @@
 // frames the compositor reports instead (from a trace), with no frame loop of its own: the loop
 // makes a page frame of every display refresh, and each running animation is then styled on the
 // page's thread, where the browser alone would leave it to the compositor.
+// Frames are counted by phase: deal, play, scored (a Golf round over, its results not up yet:
+// waited out and played in by nobody, counted in the total but apart from play) and results.
+// Each late frame of a deal is listed with what the page changed in it (BENCH_WHY=1 adds what
+// the main thread ran).
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
 import { seedPageRandom } from './seeded-page';
@@ -58,9 +62,13 @@ await page.addInitScript(`
   const dialogs = document.getElementsByTagName('dialog');
   const tables = document.getElementsByClassName('table-area');
   const cards = document.getElementsByClassName('card-view');
+  const roundLabels = document.getElementsByClassName('round-label');
+  // 'scored': a Golf round is over and its results are not up yet (the hands turned up, then a
+  // pause to look at them). The harness waits it out; its frames are counted apart from play.
   const phase = () =>
     [...dialogs].some((dialog) => dialog.open) ? 'results'
     : tables[0]?.getAttribute('data-dealing') === 'true' ? 'deal'
+    : roundLabels[0]?.getAttribute('data-round-over') === 'true' ? 'scored'
     : 'play';
   let changed = true;
   let tableShown = false;
@@ -78,7 +86,11 @@ await page.addInitScript(`
     if (shown && (!tableShown || now !== phaseNow)) performance.mark('bench-phase:' + now);
     tableShown = shown;
     phaseNow = now;
-  }).observe(document, { subtree: true, childList: true, attributeFilter: ['open', 'data-dealing'] });
+  }).observe(document, {
+    subtree: true,
+    childList: true,
+    attributeFilter: ['open', 'data-dealing', 'data-round-over'],
+  });
   // Main-thread tasks over 50 ms once the table shows, and before it (opening the screen): the
   // entries come in batches some time after their tasks, so they are told apart by their start.
   window.longTasks = [];
@@ -115,6 +127,67 @@ await page.addInitScript(`
     // What a tap changes in sight: a card's place, face or look, a dialog that starts to leave.
     attributeFilter: ['style', 'data-row', 'data-column', 'data-face-down', 'data-leaving'],
   });
+  // What the page changed between two frames, told for each late frame of a deal: the cards
+  // sent to a cell, the cards whose faces were put on the page, turns begun, cards shown or
+  // hidden, and the other views that changed. Watched only once the table shows (its first
+  // render alone would be thousands of records), and kept light: it is the harness's own work.
+  // Kept for two frames: a change made before a frame is drawn in it, and a frame too long to
+  // draw holds back the next one, so a late frame is told with the changes it drew as well.
+  const noChanges = () => ({ moved: new Set(), drawn: 0, turned: 0, sight: 0, others: new Map() });
+  let cardChanges = noChanges();
+  let drawnChanges = noChanges();
+  const hiddenBefore = new WeakMap();
+  const changeWatch = new MutationObserver((records) => {
+    for (const record of records) {
+      const target = record.target;
+      const classes = target.classList;
+      if (classes?.contains('card-view')) {
+        if (record.type === 'childList') cardChanges.drawn += 1;
+        else if (record.attributeName !== 'style') cardChanges.moved.add(target);
+        else {
+          const hidden = target.style.visibility === 'hidden';
+          if (hidden !== (hiddenBefore.get(target) ?? hidden)) cardChanges.sight += 1;
+          hiddenBefore.set(target, hidden);
+        }
+      } else if (classes?.contains('card-face')) {
+        if (record.attributeName === 'class' && /card-face--(in|out)/.test(target.className))
+          cardChanges.turned += 1;
+      } else {
+        const element = target.nodeType === 1 ? target : target.parentElement;
+        const name = element?.closest?.('[class]')?.classList[0] ?? '?';
+        cardChanges.others.set(name, (cardChanges.others.get(name) ?? 0) + 1);
+      }
+    }
+  });
+  let watching = false;
+  const watchChanges = () => {
+    watching = true;
+    changeWatch.observe(document.body, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributeFilter: ['style', 'class', 'data-row', 'data-column'],
+    });
+  };
+  const changesTold = (changes) => {
+    const told = [];
+    const count = (n, one, many) => n && told.push(n + ' ' + (n === 1 ? one : many));
+    count(changes.moved.size, 'card sent to a cell', 'cards sent to a cell');
+    count(changes.drawn, 'card drawn', 'cards drawn');
+    count(Math.ceil(changes.turned / 2), 'turn begun', 'turns begun');
+    count(changes.sight, 'card shown or hidden', 'cards shown or hidden');
+    const others = [...changes.others].sort((a, b) => b[1] - a[1]).map(([name]) => name);
+    if (others.length) told.push('other views: ' + others.slice(0, 3).join(', ') +
+      (others.length > 3 ? ' and ' + (others.length - 3) + ' more' : ''));
+    return told.join(', ') || 'nothing on the page';
+  };
+  // The late frames of the deals: [length, which deal, ms into it, the changes the frame drew,
+  // the changes made while it was drawn].
+  window.lateDealFrames = [];
+  let deals = 0;
+  let dealSince = 0;
+  let phaseBefore = '';
+  const late = 16.7 * 1.5;
   let last = 0;
   // Counted from the first frame that shows the table: loading the page is not the game.
   const tick = (now) => {
@@ -123,14 +196,30 @@ await page.addInitScript(`
       tableShown = cards.length > 0;
       phaseNow = phase();
     }
+    if (phaseNow === 'deal' && phaseBefore !== 'deal') {
+      deals += 1;
+      dealSince = now;
+    }
+    phaseBefore = phaseNow;
+    if (tableShown && !watching) watchChanges();
     if (!tableShown) last = 0;
     else if (last) {
       tableSince = Math.min(tableSince, now);
       window.frameTimes.push(now - last);
-      if (window.benchWhy && phaseNow === 'deal' && now - last > 25)
-        performance.mark('bench-late:' + (now - last).toFixed(1));
+      if (phaseNow === 'deal' && now - last > late) {
+        window.lateDealFrames.push([
+          now - last,
+          deals,
+          now - dealSince,
+          changesTold(drawnChanges),
+          changesTold(cardChanges),
+        ]);
+        if (window.benchWhy) performance.mark('bench-late:' + (now - last).toFixed(1));
+      }
       window.framePhases.push(phaseNow);
     }
+    drawnChanges = cardChanges;
+    cardChanges = noChanges();
     last = now;
     requestAnimationFrame(tick);
   };
@@ -343,13 +432,14 @@ async function playGolf(six: boolean): Promise<void> {
 if (variant === 'scat') await playScat();
 else await playGolf(variant === 'sixCards');
 
-const { times, phases, longTasks, openingTasks, taps } = await page.evaluate(() => {
+const { times, phases, longTasks, openingTasks, taps, lateDeal } = await page.evaluate(() => {
   const w = window as unknown as {
     frameTimes: number[];
     framePhases: string[];
     longTasks: number[];
     openingTasks: number[];
     tapResponses: [number, string][];
+    lateDealFrames: [number, number, number, string, string][];
   };
   return {
     times: w.frameTimes,
@@ -357,6 +447,7 @@ const { times, phases, longTasks, openingTasks, taps } = await page.evaluate(() 
     longTasks: w.longTasks,
     openingTasks: w.openingTasks.filter((t) => t > 50),
     taps: w.tapResponses,
+    lateDeal: w.lateDealFrames,
   };
 });
 const trace = display ? await browser.stopTracing() : undefined;
@@ -460,6 +551,11 @@ for (const frame of frames) {
 console.log(
   `late by phase     ${[...late.entries()].map(([name, [count, lateCount]]) => `${name} ${lateCount} of ${count}`).join(', ')}`,
 );
+if (late.has('scored'))
+  console.log(
+    `                  (scored: a Golf round over, its results not up yet; waited out, not ` +
+      `played, its frames counted in the total but apart from play)`,
+  );
 console.log(
   `long tasks        ${longTasks.length} over 50 ms` +
     (longTasks.length ? `, longest ${Math.max(...longTasks).toFixed(0)} ms` : ''),
@@ -515,12 +611,11 @@ const kinds: Record<string, string> = {
   MajorGC: 'major GC',
   'BlinkGC.AtomicPhase': 'DOM GC',
 };
-if (whyTrace) {
-  const events = (JSON.parse(whyTrace.toString()) as { traceEvents: TimelineEvent[] }).traceEvents;
+/** What the main thread ran in each late frame of the deal, from the trace: one text a frame. */
+function mainThreadWork(events: TimelineEvent[]): string[] {
   const marks = events.filter((event) => event.name.startsWith('bench-late:'));
   const main = marks[0];
-  console.log(`late deal frames  ${marks.length}, each with the main thread's work in it:`);
-  for (const mark of marks) {
+  return marks.map((mark) => {
     const gap = Number(mark.name.slice('bench-late:'.length));
     const from = mark.ts - gap * 1000;
     const work = new Map<string, number>();
@@ -543,14 +638,32 @@ if (whyTrace) {
     }
     const busy = [...work].sort((a, b) => b[1] - a[1]).filter(([, ms]) => ms >= 0.5);
     const top = [...scripts].sort((a, b) => b[1] - a[1]).slice(0, 2);
-    console.log(
-      `  ${gap.toFixed(0).padStart(4)} ms: ` +
-        (busy.length
-          ? busy.map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join(', ')
-          : 'no main-thread work (raster or the compositor)') +
-        (top.length
-          ? `; from ${top.map(([name, ms]) => `${name} ${ms.toFixed(1)}`).join(', ')}`
-          : ''),
+    return (
+      (busy.length
+        ? busy.map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join(', ')
+        : 'no main-thread work (raster or the compositor)') +
+      (top.length ? `; from ${top.map(([name, ms]) => `${name} ${ms.toFixed(1)}`).join(', ')}` : '')
     );
-  }
+  });
 }
+const work = whyTrace
+  ? mainThreadWork(
+      (JSON.parse(whyTrace.toString()) as { traceEvents: TimelineEvent[] }).traceEvents,
+    )
+  : [];
+// Each late frame of a deal: its length, which deal and how far into it, what the page changed
+// that it drew and while it was late, and with BENCH_WHY=1 what the main thread ran (timers are the model's timed steps and
+// the views that follow them; frame callbacks, the frame's own work before it is styled).
+console.log(
+  `late deal frames  ${lateDeal.length}` +
+    (lateDeal.length
+      ? `: length, deal, ms into it: what it drew / what changed meanwhile` +
+        (whyTrace ? '; the main thread, ms' : '')
+      : ''),
+);
+lateDeal.forEach(([gap, deal, into, drew, meanwhile], at) =>
+  console.log(
+    `  ${gap.toFixed(0).padStart(4)} ms  deal ${deal} at ${into.toFixed(0).padStart(4)} ms: ${drew} / ${meanwhile}` +
+      (work[at] ? `; ${work[at]}` : ''),
+  ),
+);

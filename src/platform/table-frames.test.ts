@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FrameScheduler } from './frame-scheduler';
-import { glideEndStep, outOfSightPerTask, TableFrames, turnsPerFrame } from './table-frames';
+import {
+  glideEndStep,
+  intoSightPerFrame,
+  outOfSightPerFrame,
+  TableFrames,
+  turnsPerFrame,
+} from './table-frames';
 import { SteppingFrames } from './stepping-frames';
 
 function scheduler() {
@@ -30,7 +36,7 @@ describe('TableFrames', () => {
     for (let i = 0; i < turnsPerFrame; i++) expect(frames.mayStartTurn(() => undefined)).toBe(true);
     const [kept, gone] = [vi.fn(), vi.fn()];
     expect([frames.mayStartTurn(kept), frames.mayStartTurn(gone)]).toEqual([false, false]);
-    frames.stopAskingToTurn(gone);
+    frames.stopAsking(gone);
     clock.frame();
     expect([kept.mock.calls.length, gone.mock.calls.length]).toEqual([1, 0]);
     expect(frames.mayStartTurn(kept)).toBe(true);
@@ -64,21 +70,48 @@ describe('TableFrames', () => {
     expect(told).toEqual(['first', 'second']);
   });
 
-  it('draws the cards come to rest out of sight a few in each task', () => {
+  it('draws the cards come to rest out of sight a few after each frame', () => {
     const { clock, frames } = scheduler();
     const drawn: number[] = [];
-    const draws = Array.from({ length: outOfSightPerTask * 2 + 1 }, (_, i) => () => drawn.push(i));
+    const draws = Array.from({ length: outOfSightPerFrame * 2 + 1 }, (_, i) => () => drawn.push(i));
     for (const draw of draws) frames.drawOutOfSightLater(draw);
     // The same card coming to rest twice before it is drawn is drawn once.
     frames.drawOutOfSightLater(draws[0]!);
-    const perTask: number[] = [];
-    while (clock.pendingTasks > 0) {
+    // Nothing before the frame is drawn, however long it takes.
+    clock.advance(100);
+    expect(drawn).toEqual([]);
+    const perFrame: number[] = [];
+    while (drawn.length < draws.length) {
       const before = drawn.length;
-      clock.nextTask();
-      perTask.push(drawn.length - before);
+      clock.frame();
+      perFrame.push(drawn.length - before);
     }
-    expect(perTask).toEqual([outOfSightPerTask, outOfSightPerTask, 1]);
+    expect(perFrame).toEqual([outOfSightPerFrame, outOfSightPerFrame, 1]);
     expect(drawn).toEqual(draws.map((_, i) => i));
+  });
+
+  it('lets hidden cards come into sight after the frame after next, a few after each frame, and a card taken off not at all', () => {
+    const { clock, frames } = scheduler();
+    const answers: boolean[] = [];
+    const asking = Array.from({ length: intoSightPerFrame + 1 }, () => {
+      const ask = (): void => void answers.push(frames.mayComeIntoSight(ask));
+      return ask;
+    });
+    asking.forEach((ask) => ask());
+    const gone = vi.fn(() => frames.mayComeIntoSight(gone));
+    gone();
+    frames.stopAsking(gone);
+    expect(answers.every((answer) => !answer)).toBe(true);
+    answers.length = 0;
+    clock.frame();
+    expect(answers).toEqual([]);
+    clock.frame();
+    expect(answers).toEqual(Array.from({ length: intoSightPerFrame }, () => true));
+    clock.advance(100);
+    expect(answers).toHaveLength(intoSightPerFrame);
+    clock.frame();
+    expect(answers).toHaveLength(intoSightPerFrame + 1);
+    expect(gone).toHaveBeenCalledTimes(1);
   });
 
   it('runs the checks asked before a frame as one batch after it, and a check asked again then after the next', () => {

@@ -4,8 +4,10 @@ import { FrameScheduler } from './frame-scheduler';
 export const turnsPerFrame = 2;
 /** Glide ends due within this many milliseconds of each other are told in one task. */
 export const glideEndStep = 20;
-/** How many cards come out of sight in one task. */
-export const outOfSightPerTask = 8;
+/** How many cards come out of sight after one frame: eight made a frame too long on a slow phone. */
+export const outOfSightPerFrame = 4;
+/** How many hidden cards come into sight after one frame. */
+export const intoSightPerFrame = 8;
 
 /**
  * The frames of one table, made by its game screen: besides the work after the next frame, how
@@ -19,6 +21,9 @@ export class TableFrames extends FrameScheduler {
   private glideEnds = new Map<number, Set<() => void>>();
   private restingOutOfSight = new Set<() => void>();
   private checksForNextFrame = new Set<() => void>();
+  private waitingForSight = new Set<() => void>();
+  private sightGiven: (() => void) | null = null;
+  private sightAsked = false;
 
   /**
    * Whether a card may start its turn in the frame to come. If not, `retry` is called once that
@@ -42,9 +47,39 @@ export class TableFrames extends FrameScheduler {
     return false;
   }
 
-  /** Gives up asking, as a card taken off the page does. */
-  stopAskingToTurn(retry: () => void): void {
+  /** Gives up asking, to turn or to come into sight, as a card taken off the page does. */
+  stopAsking(retry: () => void): void {
     this.askingToTurn.delete(retry);
+    this.waitingForSight.delete(retry);
+  }
+
+  /**
+   * Whether a card that another hides whole may come into sight now. If not, `retry` is called
+   * once the frame after next has been drawn, a few cards after each frame, and the answer is
+   * yes then.
+   * A deal's step takes the top card of the stock away in a frame of its own, the views that
+   * follow a frame behind take the frame after it, and the card the step uncovers, drawn for
+   * the first time, the one after that.
+   */
+  mayComeIntoSight(retry: () => void): boolean {
+    if (this.sightGiven === retry) return true;
+    this.waitingForSight.add(retry);
+    if (!this.sightAsked) {
+      this.sightAsked = true;
+      this.clock.onFrame(() => this.afterNextFrame(() => this.showSome()));
+    }
+    return false;
+  }
+
+  private showSome(): void {
+    for (const each of [...this.waitingForSight].slice(0, intoSightPerFrame)) {
+      this.waitingForSight.delete(each);
+      this.sightGiven = each;
+      each();
+      this.sightGiven = null;
+    }
+    if (this.waitingForSight.size > 0) this.afterNextFrame(() => this.showSome());
+    else this.sightAsked = false;
   }
 
   private nextTurnFrame(): void {
@@ -88,21 +123,22 @@ export class TableFrames extends FrameScheduler {
   }
 
   /**
-   * Draws a card that came to rest out of sight again, a few in each task of their own: all
-   * of a gathering's in one task would be too long for a slow phone. Nobody sees the wait, as
-   * the cards lie under two more.
+   * Draws a card that came to rest out of sight again, a few after each frame: all of a
+   * gathering's in one task would be too long for a slow phone, and so would a few tasks run
+   * one after another before the next frame. Nobody sees the wait, as the cards lie under two
+   * more.
    */
   drawOutOfSightLater(draw: () => void): void {
-    if (this.restingOutOfSight.size === 0) this.clock.later(() => this.drawSomeOutOfSight(), 0);
+    if (this.restingOutOfSight.size === 0) this.afterNextFrame(() => this.drawSomeOutOfSight());
     this.restingOutOfSight.add(draw);
   }
 
   private drawSomeOutOfSight(): void {
-    for (const each of [...this.restingOutOfSight].slice(0, outOfSightPerTask)) {
+    for (const each of [...this.restingOutOfSight].slice(0, outOfSightPerFrame)) {
       this.restingOutOfSight.delete(each);
       each();
     }
-    if (this.restingOutOfSight.size > 0) this.clock.later(() => this.drawSomeOutOfSight(), 0);
+    if (this.restingOutOfSight.size > 0) this.afterNextFrame(() => this.drawSomeOutOfSight());
   }
 
   /**

@@ -26,6 +26,19 @@ function renderCard(game: ScatGame, code: string) {
   return () => view.container.firstElementChild as HTMLElement;
 }
 
+/** The card views of these slots, in their order, as a table lays them out. */
+function renderCards(game: ScatGame, slots: readonly { code: string }[]) {
+  return render(
+    <GameContext.Provider value={game}>
+      <FramesContext.Provider value={frames}>
+        {slots.map((slot) => (
+          <CardView key={slot.code} code={slot.code} />
+        ))}
+      </FramesContext.Provider>
+    </GameContext.Provider>,
+  );
+}
+
 /** How each side of a card view stands, back first: up, away, or turning in or out. */
 const sidesOf = (element: HTMLElement) =>
   [...element.querySelectorAll('.card-face')].map((face) =>
@@ -164,15 +177,41 @@ describe('CardView', () => {
       Object.assign(deep, { row, column, faceDown });
       await act(async () => (game as unknown as { notify(): void }).notify());
       const moved = deepShown();
-      // The glide's time, from the frame that starts it, and the task that draws it again.
+      // The glide's time, from the frame that starts it, and the frame after which it is drawn
+      // again.
       act(() => {
         clock.frame();
         clock.advance(300);
+        clock.frame();
       });
       return [moved, deepShown()];
     };
     expect(await moveTo(4, 0, false)).toEqual([true, true]);
     expect(await moveTo(2, 2, true)).toEqual([true, false]);
+  });
+
+  it('shows a stock card uncovered by a deal two frames later, beneath the card that hides it', async () => {
+    const { game, recorded } = await table(true);
+    await act(() => recorded.clock.runAll());
+    const view = renderCards(game, game.slots);
+    const shown = (code: string) => {
+      const element = view.container.querySelector(`[data-code="${code}"]`) as HTMLElement;
+      return element.style.visibility !== 'hidden' && !!element.querySelector('.playing-card');
+    };
+    const [top, second, third] = [0, 1, 2].map((below) => game.slots[game.stockTop - below]!);
+    // The stock's top card is dealt away: the one beneath it lies on top, still hiding the next.
+    Object.assign(top!, { row: 4, column: 0 });
+    game.stockTop -= 1;
+    await act(async () => (game as unknown as { notify(): void }).notify());
+    expect([shown(top!.code), shown(second!.code), shown(third!.code)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+    await frameDrawn();
+    expect(shown(third!.code)).toBe(false);
+    await frameDrawn();
+    expect(shown(third!.code)).toBe(true);
   });
 
   it('brings a card back from out of play without faces while nobody can see it', async () => {
@@ -205,15 +244,7 @@ describe('CardView', () => {
 
   it('draws again at a shuffle only the stock cards it brings to the top or takes from there', async () => {
     const { game } = await table(true);
-    const view = render(
-      <GameContext.Provider value={game}>
-        <FramesContext.Provider value={frames}>
-          {game.slots.map((slot) => (
-            <CardView key={slot.code} code={slot.code} />
-          ))}
-        </FramesContext.Provider>
-      </GameContext.Provider>,
-    );
+    const view = renderCards(game, game.slots);
     const topTwo = () => game.slots.slice(-2).map((slot) => slot.code);
     const before = topTwo();
     const changed = new Set<string>();
@@ -242,15 +273,7 @@ describe('CardView', () => {
     // Four face-up discards, the last in the drawing order on top, as a round leaves them.
     const pile = game.slots.slice(-4);
     for (const slot of pile) Object.assign(slot, { row: 2, column: 0, faceDown: false });
-    const view = render(
-      <GameContext.Provider value={game}>
-        <FramesContext.Provider value={frames}>
-          {pile.map((slot) => (
-            <CardView key={slot.code} code={slot.code} />
-          ))}
-        </FramesContext.Provider>
-      </GameContext.Provider>,
-    );
+    const view = renderCards(game, pile);
     for (const slot of pile) slot.faceDown = true;
     await act(async () => (game as unknown as { notify(): void }).notify());
     const cards = [...view.container.children] as HTMLElement[];
@@ -282,15 +305,7 @@ describe('CardView', () => {
     turning.forEach((slot, i) =>
       Object.assign(slot, { row: cells[i]![0], column: cells[i]![1], faceDown: false }),
     );
-    const view = render(
-      <GameContext.Provider value={game}>
-        <FramesContext.Provider value={frames}>
-          {turning.map((slot) => (
-            <CardView key={slot.code} code={slot.code} />
-          ))}
-        </FramesContext.Provider>
-      </GameContext.Provider>,
-    );
+    const view = renderCards(game, turning);
     const cards = [...view.container.children] as HTMLElement[];
     const turned = () => cards.map((card) => sidesOf(card).join('/'));
     for (const slot of turning) slot.faceDown = true;

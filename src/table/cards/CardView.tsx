@@ -16,7 +16,14 @@ import { useFrames, useGame } from '../game/game-context';
 import { useTableGeometry } from '../use-table-geometry';
 import { PlayingCard } from './PlayingCard';
 import { TableCard } from './TableCard';
-import { firstLook, nextLook, waitsToTurn, type CardFacts, type Look } from './card-look';
+import {
+  firstLook,
+  nextLook,
+  waitsToShow,
+  waitsToTurn,
+  type CardFacts,
+  type Look,
+} from './card-look';
 import { CardLayers } from './layers';
 import { useTapAtLift } from '../shared/tap-at-lift';
 import './card-view.css';
@@ -68,6 +75,24 @@ function buriedInPile(game: CardGame, at: number): boolean {
   );
 }
 
+/**
+ * Whether the card right above `code` on its cell lies face down and in sight: it hides this
+ * one whole, which may come into sight a frame or two later than its slot says.
+ */
+function hiddenUnder(game: CardGame, code: string, inSight: ReadonlySet<string>): boolean {
+  const slot = game.slotByCode(code);
+  const above = game.slots[game.slots.indexOf(slot) + 1];
+  return faceDownOver(above, slot) && inSight.has(above!.code);
+}
+
+const tablesInSight = new WeakMap<CardGame, Set<string>>();
+/** The cards of a game whose views are in sight as last drawn. */
+function inSightOf(game: CardGame): Set<string> {
+  let codes = tablesInSight.get(game);
+  if (!codes) tablesInSight.set(game, (codes = new Set()));
+  return codes;
+}
+
 const tableLayers = new WeakMap<CardGame, CardLayers>();
 /** The layers of a game's cards, shared by its card views. */
 function layersOf(game: CardGame): CardLayers {
@@ -109,7 +134,7 @@ function CardOnTable({ code }: { code: string }) {
   const lastSlot = useRef({ inPlay, buried, faceDown, cell });
   const [look, settle] = useReducer(
     nextLook,
-    { inPlay, buried, faceDown, atRest: true, mayTurnNow: false },
+    { inPlay, buried, faceDown, atRest: true, mayTurnNow: false, mayShowNow: true },
     firstLook,
   );
   const lastLook = useRef(look);
@@ -118,11 +143,21 @@ function CardOnTable({ code }: { code: string }) {
     const factsNow = (): CardFacts => {
       const slot = lastSlot.current;
       const { inPlay, buried, faceDown } = slot;
-      return { inPlay, buried, faceDown, atRest: restsOn.current === slot.cell, mayTurnNow: false };
+      const atRest = restsOn.current === slot.cell;
+      return { inPlay, buried, faceDown, atRest, mayTurnNow: false, mayShowNow: true };
     };
-    /** Settles the look the facts call for; a turn in sight first asks for its share of a frame. */
+    /**
+     * Settles the look the facts call for. A card hidden under another at rest first asks to
+     * come into sight, and a turn in sight for its share of a frame.
+     */
     const decide = (): void => {
       const facts = factsNow();
+      if (
+        facts.atRest &&
+        waitsToShow(lastLook.current, facts) &&
+        hiddenUnder(game, code, inSightOf(game))
+      )
+        facts.mayShowNow = frames.mayComeIntoSight(decide);
       if (waitsToTurn(lastLook.current, facts)) facts.mayTurnNow = frames.mayStartTurn(decide);
       settle(facts);
     };
@@ -143,9 +178,18 @@ function CardOnTable({ code }: { code: string }) {
   useLayoutEffect(() => {
     lastSlot.current = { inPlay, buried, faceDown, cell };
     lastLook.current = look;
+    const inSight = inSightOf(game);
+    if (look.inSight) inSight.add(code);
+    else inSight.delete(code);
     steps.decide();
   });
-  useEffect(() => () => frames.stopAskingToTurn(steps.decide), [frames, steps]);
+  useEffect(
+    () => () => {
+      frames.stopAsking(steps.decide);
+      inSightOf(game).delete(code);
+    },
+    [frames, steps, game, code],
+  );
 
   // A glide's end is told by its time, not by the browser's event for it (see `afterGlide`).
   const glideMs = moveDuration(game.dealing);
@@ -156,7 +200,8 @@ function CardOnTable({ code }: { code: string }) {
 
   const style = {
     visibility: look.inSight ? undefined : 'hidden',
-    zIndex: layer,
+    // Out of sight it needs none: a card uncovered is given its layer as it comes into sight.
+    zIndex: look.inSight ? layer : undefined,
     width: cardWidth,
     height: cardHeight,
     transform: `translate3d(${columnX[column as 0 | 1 | 2]}px, ${rowY[row as 0 | 1 | 2 | 3 | 4]}px, 0)`,

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { firstLook, nextLook, waitsToTurn, type CardFacts, type Look } from './card-look';
+import {
+  firstLook,
+  nextLook,
+  waitsToShow,
+  waitsToTurn,
+  type CardFacts,
+  type Look,
+} from './card-look';
 
 /** A card in play, in sight at rest, face up, with no share of a frame yet. */
 const facts = (change: Partial<CardFacts> = {}): CardFacts => ({
@@ -8,6 +15,7 @@ const facts = (change: Partial<CardFacts> = {}): CardFacts => ({
   atRest: true,
   faceDown: false,
   mayTurnNow: false,
+  mayShowNow: true,
   ...change,
 });
 
@@ -83,6 +91,12 @@ describe('nextLook', () => {
       look({ inSight: false, drawn: false, faceDown: true, front: false, back: true }),
     ],
     [
+      'uncovered but hidden under another, waits out of sight for its leave',
+      look({ inSight: false, drawn: false, faceDown: true, front: false, back: true }),
+      facts({ faceDown: true, mayShowNow: false }),
+      look({ inSight: false, drawn: false, faceDown: true, front: false, back: true }),
+    ],
+    [
       'seen at last, is drawn with the one side it shows',
       look({ inSight: false, drawn: false, faceDown: true, front: false, back: true }),
       facts({ faceDown: true }),
@@ -136,6 +150,16 @@ describe('firstLook', () => {
       front: !given.faceDown,
       back: given.faceDown,
     });
+  });
+});
+
+describe('waitsToShow', () => {
+  it.each<[string, Look, CardFacts, boolean]>([
+    ['a card out of sight no longer buried', look({ inSight: false }), facts(), true],
+    ['a buried card out of sight', look({ inSight: false }), facts({ buried: true }), false],
+    ['a card in sight', look(), facts(), false],
+  ])('asks for leave to come into sight for %s: %s', (_, before, given, waits) => {
+    expect(waitsToShow(before, given)).toBe(waits);
   });
 });
 

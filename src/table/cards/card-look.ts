@@ -19,6 +19,13 @@ export interface CardFacts {
   faceDown: boolean;
   /** May turn now: a turn in sight has its share of the coming frame. */
   mayTurnNow: boolean;
+  /**
+   * May come into sight now. A card at rest that another in sight hides whole (the face-down
+   * card right above it on its cell) is seen by nobody as it comes into sight, and it is drawn
+   * in a frame of its own: a deal takes the card above it away, and drawing it in the frame
+   * that starts that card's glide made the frame too long for a slow phone.
+   */
+  mayShowNow: boolean;
 }
 
 /**
@@ -63,6 +70,11 @@ export function firstLook(facts: CardFacts): Look {
   return { inSight, drawn: facts.inPlay && inSight, ...oneSide(facts.faceDown) };
 }
 
+/** Whether the card is to come into sight, given leave: only then is it asked whether it may now. */
+export function waitsToShow(look: Look, facts: CardFacts): boolean {
+  return !look.inSight && nextLook(look, { ...facts, mayShowNow: true }).inSight;
+}
+
 /**
  * Whether the card has a turn in sight to start: only then is it asked whether it may turn now.
  * Held back, its look keeps the old side while its faces are on the page.
@@ -77,7 +89,8 @@ export function waitsToTurn(look: Look, facts: CardFacts): boolean {
  * view asking again renders nothing. Asked again with the same facts, it answers its own look.
  */
 export function nextLook(look: Look, facts: CardFacts): Look {
-  const inSight = !(facts.buried && (facts.atRest || !look.inSight));
+  const inSight =
+    !(facts.buried && (facts.atRest || !look.inSight)) && (look.inSight || facts.mayShowNow);
   const drawn = facts.inPlay && (look.drawn || inSight);
   let sides: ReturnType<typeof oneSide> = look;
   if (!drawn) {
