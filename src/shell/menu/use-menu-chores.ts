@@ -77,14 +77,19 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
         navigator,
         translate,
         kept: keptGame,
-        // The tap's frame shows the backdrop alone, however soon the chunk is there: a screen
-        // made in the tap's own task, with its first render, would hold that frame back on a
-        // slow phone. The table's icon faces are in before its first render.
+        // Fetched while the menu was idle, the screen is made in the tap's own task and its
+        // first render (the table's frame and its stock) is the tap's frame. Not yet fetched,
+        // the tap's frame shows the backdrop alone, however soon the chunk is there: a screen
+        // made with it would hold that frame back on a slow phone. The table's icon faces are
+        // in before its first render either way.
+        screenAtHand: () =>
+          loadTableFonts.hasLoaded ? loadGameScreen.loaded?.createGameScreen : undefined,
         loadScreen: () =>
           Promise.all([loadGameScreen(), frames.nextFrameDrawn(), loadTableFonts()]).then(
             ([{ createGameScreen }]) => createGameScreen,
           ),
-        pageView: (make, title, onBack) => createElement(LaterGameContent, { make, title, onBack }),
+        pageView: (make, title, onBack, ready) =>
+          createElement(LaterGameContent, { make, title, onBack, ready }),
         // How the last game was left, where browser tests can read it.
         onLeft: (result) => {
           document.body.dataset.lastGameResult = String(result);
