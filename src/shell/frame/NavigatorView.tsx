@@ -79,14 +79,35 @@ function usePageFocus(navigator: Navigator, pages: readonly Page[]) {
   }, [pages, frames]);
 }
 
+/**
+ * The key of the newest page that has been drawn. A page pushed over another covers it only
+ * once its own first frame has been drawn: hiding the page beneath and making it inert restyles
+ * that whole page, work that would hold back the first frame of the page pushed (a game's
+ * table, opened by a tap), which lies opaque over it meanwhile. A page uncovered by a close is
+ * shown at once.
+ */
+function useDrawnPage(pages: readonly Page[]): number {
+  const top = pages[pages.length - 1]?.key ?? 0;
+  const [drawn, setDrawn] = useState(top);
+  const [frames] = useState(() => new FrameScheduler());
+  useEffect(() => {
+    if (top > drawn) return frames.afterNextFrame(() => setDrawn(top));
+  }, [top, drawn, frames]);
+  return drawn;
+}
+
 /** Every page of the stack stays mounted; only the top one is shown and takes input. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const pages = useModel(navigator, (n) => n.pages);
   usePageFocus(navigator, pages);
+  const drawn = useDrawnPage(pages);
+  const top = pages.length - 1;
+  // The page right beneath a top page not yet drawn stays as it was, uncovered, for that frame.
+  const stillShown = (pages[top]?.key ?? 0) > drawn ? top - 1 : top;
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((page, index) => (
-        <PageFrame key={page.key} page={page} covered={index < pages.length - 1}>
+        <PageFrame key={page.key} page={page} covered={index < stillShown}>
           {page.content}
         </PageFrame>
       ))}
