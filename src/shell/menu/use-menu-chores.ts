@@ -23,6 +23,8 @@ import { keptGame } from '../kept-game/kept-game';
 import { AppSettings } from '../settings/app-settings';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { reportToolkitError } from '../startup/error-handler';
+import { useThemeSwitcher } from '../ThemeRoot';
+import { cardBackUrl } from '../../table/cards/card-faces';
 import { GameLauncher } from './game-launcher';
 import { countGivenUp, gamePageOpener } from './game-page-opener';
 import { LaterGameContent } from './LaterGameContent';
@@ -47,6 +49,7 @@ export interface MenuChores {
  */
 export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate): MenuChores {
   const navigator = useNavigator();
+  const themes = useThemeSwitcher();
   const variants = services.get(GameVariantModel);
   // The banner is asked for at the column's size as the menu first shows.
   const column = useColumnSize();
@@ -106,7 +109,9 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
       frames.afterNextFrame(() => {
         // A screen taken away before its first frame was never shown: no launch to count.
         if (!shown.current) return;
-        prefetchWhenIdle(menuPrefetch, prefetchGate);
+        // The plates and the stock of a table's first frame, in the theme shown by then.
+        const tablePictures = () => [themes.current.decor.plateBackground, cardBackUrl];
+        prefetchWhenIdle(menuPrefetch(tablePictures), prefetchGate);
         void rate
           .prepare()
           .then(() => {
@@ -122,7 +127,7 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
       games.dispose();
       launcher.current = null;
     };
-  }, [variants, navigator, i18n, prefetchGate, frames]);
+  }, [variants, navigator, i18n, prefetchGate, frames, themes]);
 
   // A game that cannot open leaves the menu as it is; the error is logged and reported once.
   return {
