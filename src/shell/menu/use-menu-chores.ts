@@ -18,7 +18,7 @@ import {
 } from '../deferred-screens';
 import type { i18n as I18n } from 'i18next';
 import { useColumnSize } from '../frame/AppFrame';
-import { useNavigator } from '../frame/NavigatorView';
+import { useNavigator, usePage } from '../frame/NavigatorView';
 import { keptGame } from '../kept-game/kept-game';
 import { AppSettings } from '../settings/app-settings';
 import { GameVariantModel } from '../settings/game-variant-model';
@@ -49,6 +49,7 @@ export interface MenuChores {
  */
 export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate): MenuChores {
   const navigator = useNavigator();
+  const page = usePage();
   const themes = useThemeSwitcher();
   const variants = services.get(GameVariantModel);
   // The banner is asked for at the column's size as the menu first shows.
@@ -130,11 +131,18 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
   }, [variants, navigator, i18n, prefetchGate, frames, themes]);
 
   // A game that cannot open leaves the menu as it is; the error is logged and reported once.
+  // A press that reaches the menu under a page just opened (before that page's first frame has
+  // put the menu away) starts nothing.
+  const onTop = () => !page || navigator.top === page;
   return {
     launch: (type) =>
-      void launcher.current?.launchGame(type).catch((error: unknown) => reportToolkitError(error)),
+      void (onTop() ? launcher.current?.launchGame(type) : undefined)?.catch((error: unknown) =>
+        reportToolkitError(error),
+      ),
     continueGame: () =>
-      void launcher.current?.continueGame().catch((error: unknown) => reportToolkitError(error)),
+      void (onTop() ? launcher.current?.continueGame() : undefined)?.catch((error: unknown) =>
+        reportToolkitError(error),
+      ),
     prompt,
     shown,
   };
