@@ -15,11 +15,22 @@ describe('loadOnce', () => {
     const load = outcomes(new Error('offline'), 'screen');
     const loadScreen = loadOnce(load);
     await expect(loadScreen()).rejects.toThrow('offline');
+    // A failed load leaves nothing at hand.
+    expect([loadScreen.hasLoaded, loadScreen.loaded]).toEqual([false, undefined]);
     const loaded = loadScreen();
     expect(loadScreen()).toBe(loaded);
+    expect(loadScreen.hasLoaded).toBe(false);
     await expect(loaded).resolves.toBe('screen');
+    expect([loadScreen.hasLoaded, loadScreen.loaded]).toEqual([true, 'screen']);
     await expect(loadScreen()).resolves.toBe('screen');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells a part that came as nothing apart from one not yet come', async () => {
+    const loadFonts = loadOnce(() => Promise.resolve(undefined));
+    expect(loadFonts.hasLoaded).toBe(false);
+    await loadFonts();
+    expect([loadFonts.hasLoaded, loadFonts.loaded]).toEqual([true, undefined]);
   });
 
   it('has callers that ask during one failing attempt share it, and the next caller try again', async () => {

@@ -2,20 +2,41 @@
 // fetched through these loaders: on a weak network a fetch fails, and the next need of the part
 // must fetch it again rather than find the failure kept.
 
+/** A loader of a part, which also tells the part once it has come. */
+export interface OnceLoader<T> {
+  (): Promise<T>;
+  /** Whether a load of the part has come in. */
+  readonly hasLoaded: boolean;
+  /** The part, once a load of it has come in; until then undefined. */
+  readonly loaded: T | undefined;
+}
+
 /**
  * A loader that asks for its part once and answers that same promise after, until a load
  * fails: the callers waiting on that attempt share its failure, and the next call tries again.
  * The build's loader checks each of a chunk's files against the page at every call, even once
  * the chunk is in: a few milliseconds of a slow phone's tap that opens the screen, or of the
- * move that ends a round.
+ * move that ends a round. A part that has come is at hand as `loaded`, for a caller that can
+ * use it in the same task rather than a task later.
  */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+export function loadOnce<T>(load: () => Promise<T>): OnceLoader<T> {
   let loading: Promise<T> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  let part: { value: T } | undefined;
+  const loader = () =>
+    (loading ??= load().then(
+      (value) => {
+        part = { value };
+        return value;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  return Object.defineProperties(loader, {
+    hasLoaded: { get: () => part !== undefined },
+    loaded: { get: () => part?.value },
+  }) as OnceLoader<T>;
 }
 
 /** How long a part that could not be fetched waits before it is asked for again. */

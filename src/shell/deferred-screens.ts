@@ -107,12 +107,15 @@ export function prefetchWhenIdle(
 const paintFacesAhead = async () => paintTableFacesAhead();
 
 /**
- * What the menu fetches ahead: every screen it opens, the tables' icon faces, the card faces and
- * the audio code, then the offline copy.
+ * What the menu fetches ahead: every screen it opens, the tables' icon faces and the pictures of
+ * a table's first frame (`tablePictures`, for the theme of the moment), the card faces and the
+ * audio code, then the offline copy.
  */
-export const menuPrefetch = [
+export const menuPrefetch = (tablePictures: () => readonly string[]) => [
   loadGameScreen,
   loadTableFonts,
+  // Made by the game's chunk, which is in by then: the menu's own script stays as small.
+  () => loadGameScreen().then(({ keepPicturesDecoded }) => keepPicturesDecoded(tablePictures())),
   paintFacesAhead,
   loadResults,
   loadSettingsScreen,

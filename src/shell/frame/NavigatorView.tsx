@@ -79,14 +79,35 @@ function usePageFocus(navigator: Navigator, pages: readonly Page[]) {
   }, [pages, frames]);
 }
 
+/**
+ * The key of the newest page that has been drawn. A page pushed over another puts it away
+ * (hidden, inert) only once its own first frame has been drawn: that restyles the whole page
+ * beneath, work that would hold back the first frame of the page pushed (a game's table, opened
+ * by a tap), which lies opaque over it meanwhile. It is taken out of the reading order at once,
+ * which restyles nothing. A page uncovered by a close is shown at once.
+ */
+function useDrawnPage(pages: readonly Page[]): number {
+  const top = pages[pages.length - 1]?.key ?? 0;
+  const [drawn, setDrawn] = useState(top);
+  const [frames] = useState(() => new FrameScheduler());
+  useEffect(() => {
+    if (top > drawn) return frames.afterNextFrame(() => setDrawn(top));
+  }, [top, drawn, frames]);
+  return drawn;
+}
+
 /** Every page of the stack stays mounted; only the top one is shown and takes input. */
 export function NavigatorView({ navigator }: { navigator: Navigator }) {
   const pages = useModel(navigator, (n) => n.pages);
   usePageFocus(navigator, pages);
+  const drawn = useDrawnPage(pages);
+  const top = pages.length - 1;
+  // The page right beneath a top page not yet drawn stays in place for that frame.
+  const stillInPlace = (pages[top]?.key ?? 0) > drawn ? top - 1 : top;
   return (
     <NavigatorContext.Provider value={navigator}>
       {pages.map((page, index) => (
-        <PageFrame key={page.key} page={page} covered={index < pages.length - 1}>
+        <PageFrame key={page.key} page={page} covered={index < top} putAway={index < stillInPlace}>
           {page.content}
         </PageFrame>
       ))}
@@ -94,26 +115,29 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   );
 }
 
+/** `covered`: another page lies over this one; `putAway`: and it is hidden and inert by now. */
 function PageFrame({
   page,
   covered,
+  putAway,
   children,
 }: {
   page: Page;
   covered: boolean;
+  putAway: boolean;
   children: ReactNode;
 }) {
   return (
     <PageContext.Provider value={page}>
-      <CoveredContext.Provider value={covered}>
+      <CoveredContext.Provider value={putAway}>
         <div
-          className={covered ? 'page page-covered' : 'page'}
+          className={putAway ? 'page page-covered' : 'page'}
           data-page-key={page.key}
           // The page shown is the app's main content; the pages under it are out of reach.
           role={covered ? undefined : 'main'}
           tabIndex={-1}
           aria-hidden={covered}
-          inert={covered}
+          inert={putAway}
         >
           {children}
         </div>

@@ -22,14 +22,16 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
  * An opener over a real navigator whose screens are recording stand-ins: every effect goes into
  * one log. `fetches` answers each fetch of the screen's chunk in turn (true: it comes).
  */
-function rig({ fetches = [true], kept = false, unmakeable = false } = {}) {
+function rig({ fetches = [true], kept = false, unmakeable = false, atHand = false } = {}) {
   const log: string[] = [];
   const navigator = new Navigator();
   navigator.defineRoute('/', () => 'menu');
   navigator.defineRoute('/help', () => 'rules');
   navigator.setRoot('/');
   let hooks: ScreenHooks | undefined;
-  let view: { make: () => Promise<unknown>; title: string; onBack: () => void } | undefined;
+  let view:
+    | { make: () => Promise<unknown>; title: string; onBack: () => void; ready?: unknown }
+    | undefined;
   const createGameScreen: MakeGameScreen = (asked, _t, given, keptGame) => {
     if (unmakeable) throw new Error('no table here');
     hooks = given;
@@ -55,8 +57,9 @@ function rig({ fetches = [true], kept = false, unmakeable = false } = {}) {
       saveSoon: (_game, type, _records, strength) =>
         log.push(`kept soon ${PlayerType[type]} ${BotStrength[strength!]}`),
     },
-    pageView: (make, title, onBack) => {
-      view = { make, title, onBack };
+    screenAtHand: () => (atHand ? createGameScreen : undefined),
+    pageView: (make, title, onBack, ready) => {
+      view = { make, title, onBack, ready };
       return 'later';
     },
     onLeft: (result) => log.push(`left ${result}`),
@@ -140,5 +143,24 @@ describe('gamePageOpener', () => {
     await settle();
     expect(navigator.pages).toHaveLength(1);
     expect(log).toEqual(['fetch', 'left false']);
+  });
+
+  it('makes a screen at hand in the opening task and shows it with the page, fetching nothing', async () => {
+    const { log, navigator, open, view, hooks } = rig({ atHand: true });
+    const result = open(start);
+    expect(log).toEqual(['made 5 rounds']);
+    expect(view().ready).toBe('table');
+    expect(navigator.top?.content).toBe('later');
+    expect(navigator.top!.onBack()).toEqual({ close: true, result: true });
+    hooks().onClose(false);
+    expect(await result).toBe(false);
+    expect(log).toEqual(['made 5 rounds', 'given up', 'disposed', 'left false']);
+  });
+
+  it('a screen at hand that cannot be made fails the start without showing a page', async () => {
+    const { log, navigator, open } = rig({ atHand: true, unmakeable: true });
+    await expect(open(start)).rejects.toThrow('no table here');
+    expect(navigator.pages).toHaveLength(1);
+    expect(log).toEqual([]);
   });
 });

@@ -22,22 +22,35 @@ export interface GamePageSeams {
    * and the tap's frame has been drawn.
    */
   loadScreen(): Promise<MakeGameScreen>;
+  /**
+   * The screen maker when it may be used in the tap's own task: its chunk and the table's fonts
+   * came while the menu was idle. Undefined otherwise, and the page waits for `loadScreen`.
+   */
+  screenAtHand?(): MakeGameScreen | undefined;
   readonly kept: Pick<KeptGames, 'exists' | 'saveSoon'>;
   /**
    * The page's view until its screen comes: it calls `make` for the screen's content (null for a
    * page closed before it came) and shows a failed fetch with a way back and a way to try again.
+   * A screen made at once comes as `ready`, shown from the page's first render.
    */
-  pageView(make: () => Promise<ReactNode>, title: string, onBack: () => void): ReactNode;
+  pageView(
+    make: () => Promise<ReactNode>,
+    title: string,
+    onBack: () => void,
+    ready?: ReactNode,
+  ): ReactNode;
   /** Told how each page was left, even one whose screen could not be made. */
   onLeft(result: boolean | undefined): void;
 }
 
 /**
- * Opens a game page on the navigator and answers the page's result when it closes. The page
- * comes at the tap, and its screen once its chunk is there: at the first start of a run the
- * menu may not have fetched it yet, and the tap would show nothing until then. A chunk that
- * cannot be fetched leaves the page saying so, to be tried again or left; a screen that cannot
- * be made takes its page away again and fails the start.
+ * Opens a game page on the navigator and answers the page's result when it closes. A screen
+ * whose chunk the menu fetched while it was idle is made in the tap's task and comes with the
+ * page, so the tap's frame shows the table. Otherwise the page comes at the tap, and its screen
+ * once its chunk is there: at the first start of a run the menu may not have fetched it yet,
+ * and the tap would show nothing until then. A chunk that cannot be fetched leaves the page
+ * saying so, to be tried again or left; a screen that cannot be made takes its page away again
+ * (or never shows it) and fails the start.
  */
 export function gamePageOpener(seams: GamePageSeams) {
   const { navigator, translate, kept: keptGames } = seams;
@@ -46,6 +59,26 @@ export function gamePageOpener(seams: GamePageSeams) {
     let closed = false;
     let failed: (error: unknown) => void = () => undefined;
     const unmade = new Promise<never>((_, reject) => (failed = reject));
+    const makeScreen = (createGameScreen: MakeGameScreen): GameScreenPage =>
+      createGameScreen(
+        start,
+        translate,
+        {
+          onClose: (result) => navigator.close(page, result),
+          onHelp: () => void navigator.pushNamed('/help'),
+          onWaiting: (game, records) =>
+            keptGames.saveSoon(game, start.type, records, start.strength),
+        },
+        kept,
+      );
+    const atHand = seams.screenAtHand?.();
+    if (atHand) {
+      try {
+        screen = makeScreen(atHand);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
     // One screen per page, however often its view asks: a fetch that failed is forgotten, so
     // "try again" fetches anew.
     const make = loadOnce(() =>
@@ -53,17 +86,7 @@ export function gamePageOpener(seams: GamePageSeams) {
         // A page closed before its screen came never starts a game.
         if (closed) return null;
         try {
-          screen = createGameScreen(
-            start,
-            translate,
-            {
-              onClose: (result) => navigator.close(page, result),
-              onHelp: () => void navigator.pushNamed('/help'),
-              onWaiting: (game, records) =>
-                keptGames.saveSoon(game, start.type, records, start.strength),
-            },
-            kept,
-          );
+          screen = makeScreen(createGameScreen);
         } catch (error) {
           // Failed before the page's close answers, so the start fails rather than ends.
           failed(error);
@@ -74,7 +97,12 @@ export function gamePageOpener(seams: GamePageSeams) {
       }),
     );
     const result = navigator.push<boolean>(
-      seams.pageView(make, translate('app.Title'), () => navigator.close(page, false)),
+      seams.pageView(
+        make,
+        translate('app.Title'),
+        () => navigator.close(page, false),
+        screen?.content,
+      ),
       {
         // Left before its screen came, the page counts as a game not played.
         onBack: () => ({ close: true, result: screen ? screen.backResult : false }),

@@ -18,11 +18,13 @@ import {
 } from '../deferred-screens';
 import type { i18n as I18n } from 'i18next';
 import { useColumnSize } from '../frame/AppFrame';
-import { useNavigator } from '../frame/NavigatorView';
+import { useNavigator, usePage } from '../frame/NavigatorView';
 import { keptGame } from '../kept-game/kept-game';
 import { AppSettings } from '../settings/app-settings';
 import { GameVariantModel } from '../settings/game-variant-model';
 import { reportToolkitError } from '../startup/error-handler';
+import { useThemeSwitcher } from '../ThemeRoot';
+import { cardBackUrl } from '../../table/cards/card-faces';
 import { GameLauncher } from './game-launcher';
 import { countGivenUp, gamePageOpener } from './game-page-opener';
 import { LaterGameContent } from './LaterGameContent';
@@ -47,6 +49,8 @@ export interface MenuChores {
  */
 export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate): MenuChores {
   const navigator = useNavigator();
+  const page = usePage();
+  const themes = useThemeSwitcher();
   const variants = services.get(GameVariantModel);
   // The banner is asked for at the column's size as the menu first shows.
   const column = useColumnSize();
@@ -77,14 +81,19 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
         navigator,
         translate,
         kept: keptGame,
-        // The tap's frame shows the backdrop alone, however soon the chunk is there: a screen
-        // made in the tap's own task, with its first render, would hold that frame back on a
-        // slow phone. The table's icon faces are in before its first render.
+        // Fetched while the menu was idle, the screen is made in the tap's own task and its
+        // first render (the table's frame and its stock) is the tap's frame. Not yet fetched,
+        // the tap's frame shows the backdrop alone, however soon the chunk is there: a screen
+        // made with it would hold that frame back on a slow phone. The table's icon faces are
+        // in before its first render either way.
+        screenAtHand: () =>
+          loadTableFonts.hasLoaded ? loadGameScreen.loaded?.createGameScreen : undefined,
         loadScreen: () =>
           Promise.all([loadGameScreen(), frames.nextFrameDrawn(), loadTableFonts()]).then(
             ([{ createGameScreen }]) => createGameScreen,
           ),
-        pageView: (make, title, onBack) => createElement(LaterGameContent, { make, title, onBack }),
+        pageView: (make, title, onBack, ready) =>
+          createElement(LaterGameContent, { make, title, onBack, ready }),
         // How the last game was left, where browser tests can read it.
         onLeft: (result) => {
           document.body.dataset.lastGameResult = String(result);
@@ -101,7 +110,9 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
       frames.afterNextFrame(() => {
         // A screen taken away before its first frame was never shown: no launch to count.
         if (!shown.current) return;
-        prefetchWhenIdle(menuPrefetch, prefetchGate);
+        // The plates and the stock of a table's first frame, in the theme shown by then.
+        const tablePictures = () => [themes.current.decor.plateBackground, cardBackUrl];
+        prefetchWhenIdle(menuPrefetch(tablePictures), prefetchGate);
         void rate
           .prepare()
           .then(() => {
@@ -117,14 +128,21 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
       games.dispose();
       launcher.current = null;
     };
-  }, [variants, navigator, i18n, prefetchGate, frames]);
+  }, [variants, navigator, i18n, prefetchGate, frames, themes]);
 
   // A game that cannot open leaves the menu as it is; the error is logged and reported once.
+  // A press that reaches the menu under a page just opened (before that page's first frame has
+  // put the menu away) starts nothing.
+  const onTop = () => !page || navigator.top === page;
   return {
     launch: (type) =>
-      void launcher.current?.launchGame(type).catch((error: unknown) => reportToolkitError(error)),
+      void (onTop() ? launcher.current?.launchGame(type) : undefined)?.catch((error: unknown) =>
+        reportToolkitError(error),
+      ),
     continueGame: () =>
-      void launcher.current?.continueGame().catch((error: unknown) => reportToolkitError(error)),
+      void (onTop() ? launcher.current?.continueGame() : undefined)?.catch((error: unknown) =>
+        reportToolkitError(error),
+      ),
     prompt,
     shown,
   };

@@ -2,6 +2,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { useModel } from '../../platform/use-model';
 import { CardCellButtons, type TableCell } from './CardCellButtons';
 import { CardView } from './CardView';
+import { StockStandIn, useCardsInFrames } from './cards-in-frames';
 import { DiscardPileView } from './DiscardPileView';
 import { paintFaces } from './face-bitmaps';
 import { useGame } from '../game/game-context';
@@ -36,6 +37,9 @@ export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps)
   const roundStart = useModel(game, (g) => g.roundStart);
   const dealing = useModel(game, (g) => g.dealing);
   const { tableWidth, tableHeight, cardWidth } = useTableGeometry();
+  // The card views come in the frames after the table's first, the stock's top first; the
+  // stock is drawn by a stand-in until they are all there.
+  const mounted = useCardsInFrames(codes.length);
   // The faces in the order the deal turns them up, from the stock's top: painted now, each is
   // there before its card, and no card turns over as a vector face in the middle of the deal.
   useEffect(() => {
@@ -55,7 +59,8 @@ export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps)
         <DiscardPileView />
         {centre}
         <div className="card-layers">
-          {codes.map((code) => (
+          {mounted < codes.length && <StockStandIn />}
+          {codes.slice(codes.length - mounted).map((code) => (
             <CardView key={code} code={code} />
           ))}
         </div>

@@ -11,6 +11,7 @@ import { RoundIconButton } from '../shared/RoundIconButton';
 import { SoundToggleButton } from '../shared/SoundToggleButton';
 import { TableBackdrop } from '../shared/TableBackdrop';
 import { TableFrames } from '../../platform/table-frames';
+import { StockStandIn } from '../cards/cards-in-frames';
 import { GameContexts, OpponentLabelContext } from './game-context';
 import { HandOver, useHandOver } from './HandOver';
 import { PlayerPlate } from './PlayerPlate';
@@ -68,7 +69,7 @@ export function GameScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const { cardWidth, tableWidth } = useTableGeometry();
+  const { cardWidth, tableWidth, tableHeight } = useTableGeometry();
   // Under the cover the table takes no key nor tap: its look button would show the cards.
   const handOver = useHandOver(game, pendingLook);
   const covered = handOver.seat !== null;
@@ -80,16 +81,15 @@ export function GameScreen({
       middleRow.current?.querySelector<HTMLElement>('.table-area button:not([disabled])')?.focus();
     wasCovered.current = covered;
   }, [covered]);
-  // The backdrop first, then the frame, then the table, one frame after another: on a slow
-  // phone the table's first render is the screen's heaviest work and the frame's the next, and
-  // the tap that opened the screen would show nothing until both were done. Each part keeps
-  // its place meanwhile, so nothing moves when the next comes.
-  const [shown, setShown] = useState<'backdrop' | 'frame' | 'table'>('backdrop');
+  // The table's frame and its stock first, the table's own views in a task once that frame has
+  // been drawn (an effect's time), and its cards in the frames after (see `TableArea`): on a
+  // slow phone the whole screen at once would keep the tap's frame waiting. Each part keeps its
+  // place meanwhile, so nothing moves when the next comes.
+  const [tableShown, setTableShown] = useState(false);
   useEffect(() => {
-    if (shown === 'table') return;
-    const frame = requestAnimationFrame(() => setShown(shown === 'backdrop' ? 'frame' : 'table'));
-    return () => cancelAnimationFrame(frame);
-  }, [shown]);
+    const task = setTimeout(() => setTableShown(true), 0);
+    return () => clearTimeout(task);
+  }, []);
   const small = cardWidth / 2;
   const icon = 0.7 * small;
   const side = small + 4;
@@ -100,60 +100,61 @@ export function GameScreen({
         <TableTranslatorContext.Provider value={tableT}>
           <ScreenCloser.Provider value={onClose}>
             <TableBackdrop>
-              {shown !== 'backdrop' && (
-                <div className="table-page game-screen">
-                  <TitleBannerStrip title={t('app.Title')} />
-                  <div className="game-region">
-                    <div className="game-top-row">
-                      <div style={{ padding: 4 }}>
-                        <RoundIconButton
-                          size={small}
-                          iconSize={icon}
-                          icon={backArrow}
-                          label={t('a11y.Back')}
-                          onPress={back}
-                        />
-                      </div>
-                      <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
-                        <PlayerPlate seat={1} label={opponentLabel} />
-                      </div>
-                    </div>
-                    <div className="game-middle-row" ref={middleRow} inert={covered}>
-                      <SoundToggleButton size={small} iconSize={icon} />
-                      {shown === 'table' ? (
-                        tableArea
-                      ) : (
-                        <div
-                          className="table-area"
-                          style={{ width: tableWidth }}
-                          aria-hidden="true"
-                        />
-                      )}
+              <div className="table-page game-screen">
+                <TitleBannerStrip title={t('app.Title')} />
+                <div className="game-region">
+                  <div className="game-top-row">
+                    <div style={{ padding: 4 }}>
                       <RoundIconButton
                         size={small}
                         iconSize={icon}
-                        icon={helpIcon}
-                        label={t('help.Rules')}
-                        onPress={onHelp}
+                        icon={backArrow}
+                        label={t('a11y.Back')}
+                        onPress={back}
                       />
                     </div>
-                    <div
-                      className="game-bottom-row"
-                      inert={covered}
-                      style={{ paddingLeft: side, paddingRight: side }}
-                    >
-                      <PlayerPlate seat={0} label={t('game.You')} />
+                    <div style={{ flex: 1, marginRight: side, marginTop: 4 }}>
+                      <PlayerPlate seat={1} label={opponentLabel} />
                     </div>
-                    {handOver.seat !== null && shown === 'table' && (
-                      <HandOver
-                        seat={handOver.seat}
-                        opponent={opponentLabel}
-                        onHandOver={handOver.handOver}
-                      />
-                    )}
                   </div>
+                  <div className="game-middle-row" ref={middleRow} inert={covered}>
+                    <SoundToggleButton size={small} iconSize={icon} />
+                    {tableShown ? (
+                      tableArea
+                    ) : (
+                      <div className="table-area" style={{ width: tableWidth }} aria-hidden="true">
+                        <div
+                          className="card-stack"
+                          style={{ width: tableWidth, height: tableHeight }}
+                        >
+                          <StockStandIn />
+                        </div>
+                      </div>
+                    )}
+                    <RoundIconButton
+                      size={small}
+                      iconSize={icon}
+                      icon={helpIcon}
+                      label={t('help.Rules')}
+                      onPress={onHelp}
+                    />
+                  </div>
+                  <div
+                    className="game-bottom-row"
+                    inert={covered}
+                    style={{ paddingLeft: side, paddingRight: side }}
+                  >
+                    <PlayerPlate seat={0} label={t('game.You')} />
+                  </div>
+                  {handOver.seat !== null && tableShown && (
+                    <HandOver
+                      seat={handOver.seat}
+                      opponent={opponentLabel}
+                      onHandOver={handOver.handOver}
+                    />
+                  )}
                 </div>
-              )}
+              </div>
             </TableBackdrop>
           </ScreenCloser.Provider>
         </TableTranslatorContext.Provider>

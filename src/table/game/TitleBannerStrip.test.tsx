@@ -74,7 +74,11 @@ describe('TitleBannerStrip', () => {
     fitTableToBanner(null);
   });
 
-  it('tells a banner drawn over the page where the strip is, and to hide while a page covers it', () => {
+  /** A page pushed covers the one beneath once its own first frame has been drawn. */
+  const pageDrawn = () =>
+    act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+
+  it('tells a banner drawn over the page where the strip is, and to hide while a page covers it', async () => {
     const ads = loadingAds();
     const navigator = new Navigator();
     navigator.defineRoute('/', () => 'menu');
@@ -82,6 +86,7 @@ describe('TitleBannerStrip', () => {
     render(<NavigatorView navigator={navigator} />);
     act(() => void navigator.push(<TitleBannerStrip title="Kestrune" />));
     act(() => void navigator.push('rules'));
+    await pageDrawn();
     act(() => navigator.close());
     const placed = ads.places.map((box) => (box ? 'over the strip' : 'hidden'));
     expect(placed).toEqual(['over the strip', 'hidden', 'over the strip']);
@@ -90,7 +95,7 @@ describe('TitleBannerStrip', () => {
   it.each([
     ['drawn over the page brings them under the strip while it shows', true, '84px'],
     ['inside the page leaves them at the top', false, ''],
-  ])('a banner %s', (_name, drawnOver, underStrip) => {
+  ])('a banner %s', async (_name, drawnOver, underStrip) => {
     const ads = loadingAds({ drawnOver });
     // Where a phone lays the strip out: under a 24 px status bar, 60 px high.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
@@ -116,6 +121,7 @@ describe('TitleBannerStrip', () => {
     act(() => ads.finish());
     seen.push(flashTop());
     act(() => void navigator.push('rules'));
+    await pageDrawn();
     seen.push(flashTop());
     act(() => navigator.close());
     seen.push(flashTop());

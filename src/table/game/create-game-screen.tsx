@@ -23,6 +23,8 @@ import { statistics } from '../../shell/statistics/statistics';
 import { countGames } from './count-games';
 import { GameScreen } from './GameScreen';
 
+export { keepPicturesDecoded } from './keep-pictures';
+
 /** Who plays seat 1: a bot of the variant at the chosen strength, or a second person on the same device. */
 export function makeOpponent(
   type: PlayerType,
