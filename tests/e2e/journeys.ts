@@ -62,12 +62,20 @@ export async function waitForOwnTurn(page: Page): Promise<void> {
 /** Waits for seat 0's turn or for the round's results, whichever comes; answers which. */
 export async function turnOrResults(page: Page): Promise<'turn' | 'results'> {
   const dialog = page.locator('dialog[open]');
-  await expect(
-    page.locator('[data-testid="plate-0"].plate--current').or(dialog).first(),
-  ).toBeVisible({ timeout });
-  if (await dialog.isVisible()) return 'results';
-  await waitForOwnTurn(page);
-  return (await dialog.isVisible()) ? 'results' : 'turn';
+  // Both at once: seat 0 is marked while the deal still runs, and a hand of 31 dealt to the
+  // computer ends the round right after it.
+  await page.waitForFunction(
+    () =>
+      document.querySelector('dialog[open]') ||
+      (document.querySelector('.table-area[data-dealing="false"]') &&
+        document.querySelector('[data-testid="plate-0"].plate--current')),
+    undefined,
+    { timeout },
+  );
+  if ((await dialog.count()) > 0) return 'results';
+  // Let a move that just handed over the turn finish its last steps.
+  await page.waitForTimeout(300);
+  return (await dialog.count()) > 0 ? 'results' : 'turn';
 }
 
 /**
