@@ -2,7 +2,13 @@ import * as hb from 'harfbuzzjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { awesomeGlyphs, materialGlyphs } from '../src/table/icon-glyphs';
 import { readdirSync, readFileSync } from 'node:fs';
-import { cutIconFonts } from './icon-fonts';
+import {
+  appTextLetters,
+  cutIconFonts,
+  inUnicodeRange,
+  parseUnicodeRange,
+  textFaceCuts,
+} from './icon-fonts';
 
 /** The glyph ids the face draws for a text, ligatures applied. */
 type Shaper = (text: string) => number[];
@@ -50,21 +56,59 @@ describe('the cut icon faces', () => {
 });
 
 describe('the cut text faces', () => {
-  // Each language's every text, in the cut that its letters' range sends the browser to.
-  const languages = readdirSync('public/assets/languages').filter((file) => file !== 'ko.json');
-  it.each(languages)('draw every letter of %s', (file) => {
-    const texts = Object.values(
+  const cuts = textFaceCuts(readFileSync('src/shell/fonts.css', 'utf8'), appTextLetters()).map(
+    ({ file }) => file,
+  );
+  const styleSheet = readFileSync('src/shell/fonts.css', 'utf8');
+  /** Each cut's file with the code points its unicode-range sends the browser there for. */
+  const ranges = [...styleSheet.matchAll(/@font-face\s*{[^}]*}/g)].flatMap(([rule]) => {
+    const file = /(comic-relief-[\w-]+\.woff2)/.exec(rule)?.[1];
+    const range = /unicode-range:([^;]+);/.exec(rule)?.[1];
+    return file && range ? [{ file, spans: parseUnicodeRange(range) }] : [];
+  });
+  const cutsFor = (letter: string, weight: string) =>
+    ranges.filter(
+      ({ file, spans }) => file.includes(`-${weight}-`) && inUnicodeRange(spans, letter),
+    );
+  const texts = (file: string, keys = /./) =>
+    Object.entries(
       JSON.parse(readFileSync(`public/assets/languages/${file}`, 'utf8')) as Record<string, string>,
-    ).join('');
-    const missing = [...new Set(texts)].filter((letter) => {
+    )
+      .filter(([key]) => keys.test(key))
+      .map(([, text]) => text.replace(/\{\{\w+\}\}/g, ''))
+      .join('');
+
+  it('are the cuts the style sheet declares, in both weights', () => {
+    expect(cuts.sort()).toEqual(ranges.map(({ file }) => file).sort());
+    expect(cuts).toHaveLength(6);
+  });
+
+  // Each language's every text, in the one cut that its letters' range sends the browser to.
+  const languages = readdirSync('public/assets/languages');
+  it.each(languages)('draw every letter of %s from exactly one cut', (file) => {
+    const faults: string[] = [];
+    for (const letter of new Set(texts(file))) {
       const code = letter.codePointAt(0)!;
-      const cut = code >= 0x400 && code <= 0x4ff ? 'cyrillic' : code <= 0xff ? 'latin' : null;
-      if (!cut) return false;
-      return ['400', '700'].some(
-        (weight) => faces[`comic-relief-${cut}-${weight}-normal.woff2`]!(letter)[0] === 0,
-      );
-    });
-    expect(missing).toEqual([]);
+      // Hangul and the flags are the system's to draw.
+      if (code > 0x52f && (code < 0x2000 || code > 0x206f)) continue;
+      for (const weight of ['400', '700']) {
+        const found = cutsFor(letter, weight);
+        if (found.length !== 1) faults.push(`${letter} ${weight}: in ${found.length} cuts`);
+        else if (faces[found[0]!.file]!(letter)[0] === 0)
+          faults.push(`${letter} ${weight}: no glyph`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  // A letter of its menu outside the shared cut would have a Cyrillic or Korean first visit
+  // fetch the whole Latin cut.
+  it.each(['ru.json', 'uk.json', 'ko.json'])('let the menu of %s skip the Latin cut', (file) => {
+    const menuText = texts(file, /^(app|menu)\./);
+    const latin = [...new Set(menuText)].filter((letter) =>
+      cutsFor(letter, '400').some(({ file }) => file.includes('-latin-')),
+    );
+    expect(latin).toEqual([]);
   });
 
   it('leave out the letters no text uses', () => {

@@ -67,7 +67,7 @@ export const contentSecurityPolicy = [
  * the script has drawn the menu, which then shows its words in another face and moves when
  * they come; asked for by the page's head, they come beside the script.
  */
-const menuFaces = [/^comic-relief-latin-(400|700)-normal-/, /^material-icons-/, /^fa-brands-400-/];
+const menuFaces = [/^comic-relief-common-(400|700)-normal-/, /^material-icons-/, /^fa-brands-400-/];
 
 /**
  * What the offline copy holds and which of its files can skip a revision. The build's own

@@ -145,7 +145,7 @@ test.describe('at 320 × 568', () => {
           // Measured in the language's own face: until its letters arrive, a wider fallback shows.
           await hint.evaluate(async (element, words) => {
             element.textContent = words;
-            void element.offsetHeight;
+            void (element as HTMLElement).offsetHeight;
             await document.fonts.ready;
           }, text);
           const panel = await page.locator('.centre-panel').boundingBox();

@@ -1,33 +1,59 @@
-import { getPreferences } from '../../platform/preferences';
+// The page's first module: it runs before the rest of the script is evaluated, and asks at once
+// for what the first screen needs but only start-up or the first render would ask for. The page's
+// head asks already for what a first visit needs (the default language's file, the default
+// theme's images, the marks of the text face); this asks for what only the stored choices and the
+// browser's language name. Everything it imports is small and free of the app's libraries.
+import { peekText } from '../../platform/preferences';
 import {
   chooseInitialLocale,
   deviceLocaleName,
   fetchTranslationsEarly,
   savedLocaleKey,
-} from '../localization';
+  type Locale,
+} from '../locales';
 import { themeIdKey } from '../theme-switcher';
 import { greenVelvet, themes } from '../themes';
 
 /**
- * Asks for what the first screen shows but only the first render would ask for: the language
- * file start-up is about to load, and the menu's background and button texture. Run as the
- * script starts, they travel while start-up and the first render run instead of after them.
+ * A letter of the script each language's menu writes in, besides the marks that every language
+ * shares (the head asks for those): loading the text face for it fetches the cut of that script.
+ * Korean is drawn in the system's Hangul face.
+ */
+const scriptLetter: Readonly<Record<Locale, string | null>> = {
+  en: 'a',
+  pt: 'a',
+  ru: 'ж',
+  uk: 'ж',
+  ko: null,
+};
+
+function preloadImage(href: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'image';
+  link.href = href;
+  document.head.appendChild(link);
+}
+
+/**
+ * The stored language's file (or the browser language's, on a first visit), the faces its menu
+ * writes with, and the stored theme's background and button texture. The stored values are read
+ * straight from storage: the store itself loads only later in start-up.
  */
 export function startEarlyFetches(): void {
-  void getPreferences()
-    .then((store) => {
-      fetchTranslationsEarly(
-        chooseInitialLocale(store.getText(savedLocaleKey), deviceLocaleName()),
-      );
-      const saved = store.getText(themeIdKey);
-      const { decor } = themes.find((theme) => theme.id === saved) ?? greenVelvet;
-      for (const image of [decor.tableBackground, decor.buttonTexture]) {
-        const link = document.createElement('link');
-        link.rel = 'preload';
-        link.as = 'image';
-        link.href = image;
-        document.head.appendChild(link);
-      }
-    })
-    .catch(() => undefined);
+  if (typeof document === 'undefined') return;
+  const locale = chooseInitialLocale(peekText(savedLocaleKey), deviceLocaleName());
+  fetchTranslationsEarly(locale);
+  const letter = scriptLetter[locale];
+  // The style sheet has come already: the page's scripts run only once it has.
+  if (letter && document.fonts)
+    for (const weight of [400, 700])
+      document.fonts
+        .load(`${weight} 1em ${greenVelvet.toolkit.fontFamily}`, letter)
+        .catch(() => undefined);
+  const saved = peekText(themeIdKey);
+  const { decor } = themes.find((theme) => theme.id === saved) ?? greenVelvet;
+  for (const image of [decor.tableBackground, decor.buttonTexture]) preloadImage(image);
 }
+
+startEarlyFetches();
