@@ -38,14 +38,14 @@ const fetchedEarly = new Map<string, Promise<string>>();
 /**
  * Starts fetching a locale's file before the loader asks for it, so that it travels while the
  * rest of the start-up runs; the loader's first request for that file takes the fetch over.
+ * Answers when the fetch has ended, however it ended.
  */
-export function fetchTranslationsEarly(locale: Locale): void {
+export function fetchTranslationsEarly(locale: Locale): Promise<unknown> {
   const path = translationPath(locale);
-  if (fetchedEarly.has(path)) return;
-  const text = readAssetText(path);
-  // A failure is the loader's to report once it takes the fetch over.
-  text.catch(() => undefined);
+  const text = fetchedEarly.get(path) ?? readAssetText(path);
   fetchedEarly.set(path, text);
+  // A failure is the loader's to report once it takes the fetch over.
+  return text.catch(() => undefined);
 }
 
 /** Reads a file through the early fetch of it when there is one, which it takes over once. */

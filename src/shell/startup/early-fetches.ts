@@ -43,14 +43,17 @@ function preloadImage(href: string): void {
 export function startEarlyFetches(): void {
   if (typeof document === 'undefined') return;
   const locale = chooseInitialLocale(peekText(savedLocaleKey), deviceLocaleName());
-  fetchTranslationsEarly(locale);
   const letter = scriptLetter[locale];
-  // The style sheet has come already: the page's scripts run only once it has.
-  if (letter && document.fonts)
-    for (const weight of [400, 700])
-      document.fonts
-        .load(`${weight} 1em ${greenVelvet.toolkit.fontFamily}`, letter)
-        .catch(() => undefined);
+  // After the file, not beside it: on a slow link the faces would share its bandwidth, and the
+  // menu cannot be drawn without its words, while it can be drawn in a fallback face. (The style
+  // sheet has come already: the page's scripts run only once it has.)
+  void fetchTranslationsEarly(locale).then(() => {
+    if (letter && document.fonts)
+      for (const weight of [400, 700])
+        document.fonts
+          .load(`${weight} 1em ${greenVelvet.toolkit.fontFamily}`, letter)
+          .catch(() => undefined);
+  });
   const saved = peekText(themeIdKey);
   const { decor } = themes.find((theme) => theme.id === saved) ?? greenVelvet;
   for (const image of [decor.tableBackground, decor.buttonTexture]) preloadImage(image);
