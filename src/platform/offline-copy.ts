@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeApp } from './native-app';
 
 /**
  * Keeps a copy of the whole app in the browser (the service worker the build makes), so that it
@@ -9,6 +9,6 @@ import { Capacitor } from '@capacitor/core';
 export async function keepOfflineCopy(
   container = globalThis.navigator?.serviceWorker,
 ): Promise<void> {
-  if (!import.meta.env.PROD || !container || Capacitor.isNativePlatform()) return;
+  if (!import.meta.env.PROD || !container || isNativeApp()) return;
   await container.register('./sw.js', { scope: './' }).catch(() => undefined);
 }
