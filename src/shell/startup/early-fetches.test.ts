@@ -30,9 +30,22 @@ describe('the first module of the page', () => {
       images: ['assets/images/velvet_bg.webp', 'assets/images/dark_green_bg.webp'],
     },
     { stored: { app_locale: '"ko"' }, file: 'ko.json', letter: null },
+    // What the page's head asks for already is not asked for again.
+    {
+      stored: {},
+      head: ['assets/images/velvet_bg.webp'],
+      file: 'en.json',
+      letter: 'a',
+      images: ['assets/images/velvet_bg.webp', 'assets/images/dark_green_bg.webp'],
+    },
   ])(
     'asks at once for $file, its script and the theme, from $stored',
-    async ({ stored, file, letter, images }) => {
+    async ({ stored, head = [], file, letter, images }) => {
+      for (const href of head)
+        document.head.insertAdjacentHTML(
+          'beforeend',
+          `<link rel="preload" as="image" href="${href}">`,
+        );
       for (const [key, raw] of Object.entries(stored)) localStorage.setItem(key, raw);
       const fetch = vi.fn(() => Promise.resolve(new Response('{}')));
       const load = vi.fn(() => Promise.resolve([]));

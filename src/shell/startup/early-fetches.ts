@@ -27,7 +27,11 @@ const scriptLetter: Readonly<Record<Locale, string | null>> = {
   ko: null,
 };
 
+/** Asks for an image unless the page's head has asked for it already. */
 function preloadImage(href: string): void {
+  const url = new URL(href, document.baseURI).href;
+  const asked = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');
+  if ([...asked].some((link) => link.href === url)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'image';
