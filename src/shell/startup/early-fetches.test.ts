@@ -8,69 +8,79 @@ afterEach(() => {
   document.head.innerHTML = '';
 });
 
+const green = ['assets/images/velvet_bg.webp', 'assets/images/dark_green_bg.webp'];
+
 describe('the first module of the page', () => {
   it.each([
     {
       stored: { app_locale: '"ru"', app_theme_id: '"wooden"' },
       file: 'ru.json',
-      letter: 'ж',
       images: ['assets/images/table_bg.avif', 'assets/images/dark_wood_bg.webp'],
     },
-    {
-      stored: {},
-      file: 'en.json',
-      letter: 'a',
-      images: ['assets/images/velvet_bg.webp', 'assets/images/dark_green_bg.webp'],
-    },
+    { stored: {}, file: 'en.json', images: green },
     // Corrupt or unknown stored values read as absent: the browser's language and the default theme.
     {
       stored: { app_locale: '"ru', app_theme_id: '"glass"' },
       file: 'en.json',
-      letter: 'a',
-      images: ['assets/images/velvet_bg.webp', 'assets/images/dark_green_bg.webp'],
+      images: green,
     },
-    { stored: { app_locale: '"ko"' }, file: 'ko.json', letter: null },
+    { stored: { app_locale: '"ko"' }, file: 'ko.json', images: green },
     // What the page's head asks for already is not asked for again.
     {
       stored: {},
-      head: ['assets/images/velvet_bg.webp'],
+      head: [green[0]!],
       file: 'en.json',
-      letter: 'a',
-      images: ['assets/images/velvet_bg.webp', 'assets/images/dark_green_bg.webp'],
+      images: green,
     },
   ])(
     'asks at once for $file, its script and the theme, from $stored',
-    async ({ stored, head = [], file, letter, images }) => {
+    async ({ stored, head = [], file, images }) => {
+      for (const [key, raw] of Object.entries(stored)) localStorage.setItem(key, raw);
       for (const href of head)
         document.head.insertAdjacentHTML(
           'beforeend',
           `<link rel="preload" as="image" href="${href}">`,
         );
-      for (const [key, raw] of Object.entries(stored)) localStorage.setItem(key, raw);
       const fetch = vi.fn(() => Promise.resolve(new Response('{}')));
-      const load = vi.fn(() => Promise.resolve([]));
       vi.stubGlobal('fetch', fetch);
-      Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+      const asked = (as: string) =>
+        [...document.head.querySelectorAll<HTMLLinkElement>(`link[rel=preload][as=${as}]`)].map(
+          (link) => new URL(link.href).pathname.replace(/^.*\//, ''),
+        );
       // Importing it is what asks: nothing of the script runs before it.
       await import('./early-fetches');
       expect(fetch.mock.calls).toEqual([[`assets/languages/${file}`]]);
-      // The faces only once the file is in, so as not to share its bandwidth.
-      expect(load).not.toHaveBeenCalled();
-      await vi.waitFor(() => expect(load.mock.calls.length).toBe(letter ? 2 : 0));
-      expect(load.mock.calls).toEqual(
-        letter
-          ? [
-              ['400 1em ComicRelief', letter],
-              ['700 1em ComicRelief', letter],
-            ]
-          : [],
+      expect(asked('image')).toEqual(images.map((image) => image.replace(/^.*\//, '')));
+    },
+  );
+});
+
+describe('facesDrawing', () => {
+  const face = (file: string, unicodeRange: string, family = '"ComicRelief"') => ({
+    family,
+    unicodeRange,
+    src: `url("./${file}.woff2") format("woff2")`,
+    base: 'https://kestrune.test/assets/index.css',
+  });
+  const faces = [
+    face('comic-relief-cyrillic-400-A1', 'U+400-45F, U+2116'),
+    face('comic-relief-latin-400-B2', 'U+41-5A, U+61-7A'),
+    face('comic-relief-common-400-C3', 'U+20, U+30-39'),
+    face('comic-relief-cyrillic-700-D4', 'U+400-45F'),
+    face('material-icons-E5', 'U+400-45F', '"Material Icons"'),
+    face('comic-relief-whole-F6', ''),
+  ];
+  it.each([
+    ['ж', ['comic-relief-cyrillic-400-A1', 'comic-relief-cyrillic-700-D4']],
+    ['a', ['comic-relief-latin-400-B2']],
+    ['한', []],
+  ])(
+    'finds the cuts of the text face that draw %s, relative to their style sheet',
+    async (letter, files) => {
+      const { facesDrawing } = await import('./early-fetches');
+      expect(facesDrawing(letter, 'ComicRelief', faces)).toEqual(
+        files.map((file) => `https://kestrune.test/assets/${file}.woff2`),
       );
-      if (images)
-        expect(
-          [...document.head.querySelectorAll('link[rel=preload]')].map((link) =>
-            link.getAttribute('href'),
-          ),
-        ).toEqual(images);
     },
   );
 });

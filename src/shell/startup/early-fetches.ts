@@ -13,6 +13,7 @@ import {
 } from '../locales';
 import { themeIdKey } from '../theme-switcher';
 import { greenVelvet, themes } from '../themes';
+import { inUnicodeRange, parseUnicodeRange } from '../unicode-range';
 
 /**
  * A letter of the script each language's menu writes in, besides the marks that every language
@@ -27,16 +28,61 @@ const scriptLetter: Readonly<Record<Locale, string | null>> = {
   ko: null,
 };
 
-/** Asks for an image unless the page's head has asked for it already. */
-function preloadImage(href: string): void {
+/** Asks for a file unless the page's head has asked for it already. */
+function preload(href: string, as: 'image' | 'font'): void {
   const url = new URL(href, document.baseURI).href;
   const asked = document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]');
   if ([...asked].some((link) => link.href === url)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
-  link.as = 'image';
-  link.href = href;
+  link.setAttribute('as', as);
+  link.href = url;
+  // The browser fetches faces in CORS mode, and takes a preload only of the same mode.
+  if (as === 'font') link.setAttribute('crossorigin', 'anonymous');
   document.head.appendChild(link);
+}
+
+/** A face of the page's style sheets, as far as the choice of its file goes. */
+export interface FaceRule {
+  family: string;
+  unicodeRange: string;
+  src: string;
+  /** What the face's address is relative to: its style sheet. */
+  base: string;
+}
+
+function pageFaceRules(): FaceRule[] {
+  const faces: FaceRule[] = [];
+  for (const sheet of document.styleSheets) {
+    let rules: CSSRuleList;
+    try {
+      rules = sheet.cssRules;
+    } catch {
+      continue;
+    }
+    for (const rule of rules)
+      if (rule instanceof CSSFontFaceRule)
+        faces.push({
+          family: rule.style.getPropertyValue('font-family'),
+          unicodeRange: rule.style.getPropertyValue('unicode-range'),
+          src: rule.style.getPropertyValue('src'),
+          base: sheet.href ?? document.baseURI,
+        });
+  }
+  return faces;
+}
+
+/**
+ * The files of a family's faces that draw a letter, as the style sheets declare them (their
+ * names carry the build's hashes).
+ */
+export function facesDrawing(letter: string, family: string, faces: readonly FaceRule[]): string[] {
+  return faces.flatMap((face) => {
+    if (face.family.replace(/["']/g, '').trim() !== family || !face.unicodeRange) return [];
+    if (!inUnicodeRange(parseUnicodeRange(face.unicodeRange), letter)) return [];
+    const src = /url\(\s*["']?([^"')]+)/.exec(face.src)?.[1];
+    return src ? [new URL(src, face.base).href] : [];
+  });
 }
 
 /**
@@ -52,15 +98,15 @@ export function startEarlyFetches(): void {
   // menu cannot be drawn without its words, while it can be drawn in a fallback face. (The style
   // sheet has come already: the page's scripts run only once it has.)
   void fetchTranslationsEarly(locale).then(() => {
-    if (letter && document.fonts)
-      for (const weight of [400, 700])
-        document.fonts
-          .load(`${weight} 1em ${greenVelvet.toolkit.fontFamily}`, letter)
-          .catch(() => undefined);
+    // Only fetched, not loaded as faces: a face made now, while start-up runs, would cost the
+    // first render its time on a slow phone; the browser makes it when that render needs it.
+    if (!letter) return;
+    for (const file of facesDrawing(letter, greenVelvet.toolkit.fontFamily, pageFaceRules()))
+      preload(file, 'font');
   });
   const saved = peekText(themeIdKey);
   const { decor } = themes.find((theme) => theme.id === saved) ?? greenVelvet;
-  for (const image of [decor.tableBackground, decor.buttonTexture]) preloadImage(image);
+  for (const image of [decor.tableBackground, decor.buttonTexture]) preload(image, 'image');
 }
 
 startEarlyFetches();
