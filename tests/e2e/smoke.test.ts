@@ -15,12 +15,12 @@ test("the page's head asks for the menu's faces, file and images, and the menu d
   page,
 }) => {
   await page.goto('/');
+  // As the page comes, before its script asks for more.
+  const head = await (await page.request.get('/')).text();
   const preloaded = (as: string) =>
-    page
-      .locator(`head > link[rel="preload"][as="${as}"]`)
-      .evaluateAll((links) =>
-        links.map((link) => new URL((link as HTMLLinkElement).href).pathname.split('/').at(-1)),
-      );
+    [...head.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)"/g)]
+      .filter((link) => link[2] === as)
+      .map((link) => link[1]!.split('/').at(-1));
   expect((await preloaded('font')).map((file) => file!.replace(/-[\w-]{8}\.woff2$/, ''))).toEqual([
     'comic-relief-common-400-normal',
     'comic-relief-common-700-normal',
@@ -68,12 +68,13 @@ for (const [locale, cuts] of [
       const fetched = await page.evaluate(() =>
         performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname),
       );
-      const faces = fetched.flatMap((path) => /comic-relief-(\w+)-(\d00)-normal/.exec(path) ?? []);
+      // A face the script asked for ahead shows twice: its fetch, and the face made of it.
+      const faces = new Set(fetched.filter((path) => /comic-relief-\w+-\d00-normal/.test(path)));
       const cutsFetched = [
         ...new Set(fetched.flatMap((path) => /comic-relief-(\w+)-\d00/.exec(path)?.[1] ?? [])),
       ];
       expect(cutsFetched.sort()).toEqual([...cuts].sort());
-      expect(faces.length / 3).toBe(cuts.length * 2);
+      expect(faces.size).toBe(cuts.length * 2);
       const language = locale.slice(0, 2);
       expect(fetched.filter((path) => path.endsWith(`/${language}.json`))).toHaveLength(1);
       expect(errors).toEqual([]);
