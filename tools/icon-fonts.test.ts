@@ -51,19 +51,21 @@ describe('the cut icon faces', () => {
 });
 
 describe('the cut text faces', () => {
-  const cuts = textFaceCuts(readFileSync('src/shell/fonts.css', 'utf8'), appTextLetters()).map(
-    ({ file }) => file,
-  );
   const styleSheet = readFileSync('src/shell/fonts.css', 'utf8');
-  /** Each cut's file with the code points its unicode-range sends the browser there for. */
+  const cuts = textFaceCuts(styleSheet, appTextLetters()).map(({ file }) => file);
+  /** Each cut's family and file with the code points its unicode-range sends the browser there for. */
   const ranges = [...styleSheet.matchAll(/@font-face\s*{[^}]*}/g)].flatMap(([rule]) => {
+    const family = /font-family: '(\w+)'/.exec(rule)?.[1];
     const file = /(comic-relief-[\w-]+\.woff2)/.exec(rule)?.[1];
     const range = /unicode-range:([^;]+);/.exec(rule)?.[1];
-    return file && range ? [{ file, spans: parseUnicodeRange(range) }] : [];
+    return family && file && range ? [{ family, file, spans: parseUnicodeRange(range) }] : [];
   });
-  const cutsFor = (letter: string, weight: string) =>
+  const cutsFor = (family: string, letter: string, weight: string) =>
     ranges.filter(
-      ({ file, spans }) => file.includes(`-${weight}-`) && inUnicodeRange(spans, letter),
+      (cut) =>
+        cut.family === family &&
+        cut.file.includes(`-${weight}-`) &&
+        inUnicodeRange(cut.spans, letter),
     );
   const texts = (file: string, keys = /./) =>
     Object.entries(
@@ -72,39 +74,46 @@ describe('the cut text faces', () => {
       .filter(([key]) => keys.test(key))
       .map(([, text]) => text.replace(/\{\{\w+\}\}/g, ''))
       .join('');
-
-  it('are the cuts the style sheet declares, in both weights', () => {
-    expect(cuts.sort()).toEqual(ranges.map(({ file }) => file).sort());
-    expect(cuts).toHaveLength(6);
-  });
-
-  // Each language's every text, in the one cut that its letters' range sends the browser to.
-  const languages = readdirSync('public/assets/languages');
-  it.each(languages)('draw every letter of %s from exactly one cut', (file) => {
+  const drawsAll = (family: string, text: string) => {
     const faults: string[] = [];
-    for (const letter of new Set(texts(file))) {
-      const code = letter.codePointAt(0)!;
-      // Hangul and the flags are the system's to draw.
-      if (code > 0x52f && (code < 0x2000 || code > 0x206f)) continue;
+    for (const letter of new Set(text))
       for (const weight of ['400', '700']) {
-        const found = cutsFor(letter, weight);
+        const found = cutsFor(family, letter, weight);
         if (found.length !== 1) faults.push(`${letter} ${weight}: in ${found.length} cuts`);
         else if (faces[found[0]!.file]!(letter)[0] === 0)
           faults.push(`${letter} ${weight}: no glyph`);
       }
-    }
-    expect(faults).toEqual([]);
+    return faults;
+  };
+
+  it('are the cuts the style sheet declares, in both weights', () => {
+    expect([...cuts].sort()).toEqual(ranges.map(({ file }) => file).sort());
+    expect(cuts).toHaveLength(6);
   });
 
-  // A letter of its menu outside the shared cut would have a Cyrillic or Korean first visit
-  // fetch the whole Latin cut.
-  it.each(['ru.json', 'uk.json', 'ko.json'])('let the menu of %s skip the Latin cut', (file) => {
-    const menuText = texts(file, /^(app|menu)\./);
-    const latin = [...new Set(menuText)].filter((letter) =>
-      cutsFor(letter, '400').some(({ file }) => file.includes('-latin-')),
-    );
-    expect(latin).toEqual([]);
+  // Each language's every text, in the one cut of the text face that its letters' range sends
+  // the browser to (Hangul and the flags are the system's to draw).
+  const languages = readdirSync('public/assets/languages');
+  it.each(languages)('draw every letter of %s from exactly one cut', (file) => {
+    const ownScripts = [...texts(file)].filter((letter) => {
+      const code = letter.codePointAt(0)!;
+      return code <= 0x52f || (code >= 0x2000 && code <= 0x206f);
+    });
+    expect(drawsAll('ComicRelief', ownScripts.join(''))).toEqual([]);
   });
+
+  // Drawn first in these languages, the marks' cut must hold every letter of their menus outside
+  // their own script, or a first visit would fetch the whole Latin cut.
+  it.each(['ru.json', 'uk.json', 'ko.json'])(
+    'hold what the menu of %s writes besides its script',
+    (file) => {
+      const others = [...texts(file, /^(app|menu)\./)].filter(
+        (letter) => !/[\u0400-\u052f\u1100-\u11ff\u3130-\u318f\uac00-\ud7af]/.test(letter),
+      );
+      expect(others.length).toBeGreaterThan(0);
+      expect(drawsAll('ComicReliefMarks', others.join(''))).toEqual([]);
+    },
+  );
 
   it('leave out the letters no text uses', () => {
     expect(faces['comic-relief-latin-400-normal.woff2']!('\u00fe')).toEqual([0]);

@@ -22,8 +22,6 @@ test("the page's head asks for the menu's faces, file and images, and the menu d
       .filter((link) => link[2] === as)
       .map((link) => link[1]!.split('/').at(-1));
   expect((await preloaded('font')).map((file) => file!.replace(/-[\w-]{8}\.woff2$/, ''))).toEqual([
-    'comic-relief-common-400-normal',
-    'comic-relief-common-700-normal',
     'fa-brands-400',
     'material-icons',
   ]);
@@ -52,11 +50,11 @@ test("the page's head asks for the menu's faces, file and images, and the menu d
 // A first visit follows the browser's language: each fetches the cuts of the text face its menu
 // writes with, and no other, until the menu is idle.
 for (const [locale, cuts] of [
-  ['en-GB', ['common', 'latin']],
-  ['pt-BR', ['common', 'latin']],
-  ['ru-RU', ['common', 'cyrillic']],
-  ['uk-UA', ['common', 'cyrillic']],
-  ['ko-KR', ['common']],
+  ['en-GB', ['latin']],
+  ['pt-BR', ['latin']],
+  ['ru-RU', ['cyrillic', 'marks']],
+  ['uk-UA', ['cyrillic', 'marks']],
+  ['ko-KR', ['marks']],
 ] as const)
   test.describe(`a first visit in ${locale}`, () => {
     test.use({ locale });

@@ -7,6 +7,7 @@ import { peekText } from '../../platform/preferences';
 import {
   chooseInitialLocale,
   deviceLocaleName,
+  fallbackLocale,
   fetchTranslationsEarly,
   savedLocaleKey,
   type Locale,
@@ -16,16 +17,22 @@ import { greenVelvet, themes } from '../themes';
 import { inUnicodeRange, parseUnicodeRange } from '../unicode-range';
 
 /**
- * A letter of the script each language's menu writes in, besides the marks that every language
- * shares (the head asks for those): loading the text face for it fetches the cut of that script.
- * Korean is drawn in the system's Hangul face.
+ * The cuts of the text face each language's menu draws with, each named by its family and a
+ * letter of its range: a Latin language's letters, or a Cyrillic language's letters and the
+ * marks that it and Korean write besides their own script (fonts.css). Korean is drawn in the
+ * system's Hangul face.
  */
-const scriptLetter: Readonly<Record<Locale, string | null>> = {
-  en: 'a',
-  pt: 'a',
-  ru: 'ж',
-  uk: 'ж',
-  ko: null,
+const latin = [['ComicRelief', 'a']] as const;
+const cyrillic = [
+  ['ComicRelief', 'ж'],
+  ['ComicReliefMarks', 'K'],
+] as const;
+const menuFaces: Readonly<Record<Locale, readonly (readonly [string, string])[]>> = {
+  en: latin,
+  pt: latin,
+  ru: cyrillic,
+  uk: cyrillic,
+  ko: [['ComicReliefMarks', 'K']],
 };
 
 /** Asks for a file unless the page's head has asked for it already. */
@@ -93,17 +100,21 @@ export function facesDrawing(letter: string, family: string, faces: readonly Fac
 export function startEarlyFetches(): void {
   if (typeof document === 'undefined') return;
   const locale = chooseInitialLocale(peekText(savedLocaleKey), deviceLocaleName());
-  const letter = scriptLetter[locale];
-  // After the file, not beside it: on a slow link the faces would share its bandwidth, and the
-  // menu cannot be drawn without its words, while it can be drawn in a fallback face. (The style
-  // sheet has come already: the page's scripts run only once it has.)
-  void fetchTranslationsEarly(locale).then(() => {
-    // Only fetched, not loaded as faces: a face made now, while start-up runs, would cost the
-    // first render its time on a slow phone; the browser makes it when that render needs it.
-    if (!letter) return;
-    for (const file of facesDrawing(letter, greenVelvet.toolkit.fontFamily, pageFaceRules()))
-      preload(file, 'font');
-  });
+  // Only fetched, not loaded as faces: a face made now, while start-up runs, would cost the
+  // first render its time on a slow phone; the browser makes it when that render needs it.
+  const preloadFaces = () => {
+    const rules = pageFaceRules();
+    for (const [family, letter] of menuFaces[locale])
+      for (const file of facesDrawing(letter, family, rules)) preload(file, 'font');
+  };
+  // The default language's file comes from the page's head already, and its faces are asked for
+  // at once, to be in before the first render. Another language's faces are asked for after its
+  // file, not beside it: on a slow link they would share its bandwidth, and the menu cannot be
+  // drawn without its words, while it can be drawn in a fallback face. (The style sheet has come
+  // already: the page's scripts run only once it has.)
+  const file = fetchTranslationsEarly(locale);
+  if (locale === fallbackLocale) preloadFaces();
+  else void file.then(preloadFaces);
   const saved = peekText(themeIdKey);
   const { decor } = themes.find((theme) => theme.id === saved) ?? greenVelvet;
   for (const image of [decor.tableBackground, decor.buttonTexture]) preload(image, 'image');
