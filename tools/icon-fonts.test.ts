@@ -2,8 +2,13 @@ import * as hb from 'harfbuzzjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { awesomeGlyphs, materialGlyphs } from '../src/table/icon-glyphs';
 import { readdirSync, readFileSync } from 'node:fs';
-import { inUnicodeRange, parseUnicodeRange } from '../src/shell/unicode-range';
-import { appTextLetters, cutIconFonts, textFaceCuts } from './icon-fonts';
+import {
+  appTextLetters,
+  cutIconFonts,
+  inUnicodeRange,
+  parseUnicodeRange,
+  textFaceCuts,
+} from './icon-fonts';
 
 /** The glyph ids the face draws for a text, ligatures applied. */
 type Shaper = (text: string) => number[];

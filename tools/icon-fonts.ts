@@ -8,7 +8,6 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 import type { Plugin } from 'vite';
-import { inUnicodeRange, parseUnicodeRange } from '../src/shell/unicode-range';
 import { awesomeGlyphs, materialGlyphs } from '../src/table/icon-glyphs';
 
 const require = createRequire(import.meta.url);
@@ -48,6 +47,17 @@ export function appTextLetters(root = 'public/assets'): string {
   text += '–—‘’“”…•';
   return [...new Set(text)].join('');
 }
+
+/** A unicode-range descriptor's value ("U+0400-045F, U+2116") as inclusive code point spans. */
+export function parseUnicodeRange(value: string): [number, number][] {
+  return value.split(',').map((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(from!, 16), parseInt(to!, 16)];
+  });
+}
+
+export const inUnicodeRange = (spans: readonly [number, number][], letter: string): boolean =>
+  spans.some(([from, to]) => letter.codePointAt(0)! >= from && letter.codePointAt(0)! <= to);
 
 /**
  * The text face's cuts as the style sheet declares them: each cut of the face's Latin or

@@ -54,33 +54,3 @@ describe('the first module of the page', () => {
     },
   );
 });
-
-describe('facesDrawing', () => {
-  const face = (file: string, unicodeRange: string, family = '"ComicRelief"') => ({
-    family,
-    unicodeRange,
-    src: `url("./${file}.woff2") format("woff2")`,
-    base: 'https://kestrune.test/assets/index.css',
-  });
-  const faces = [
-    face('comic-relief-cyrillic-400-A1', 'U+400-45F, U+2116'),
-    face('comic-relief-latin-400-B2', 'U+41-5A, U+61-7A'),
-    face('comic-relief-common-400-C3', 'U+20, U+30-39'),
-    face('comic-relief-cyrillic-700-D4', 'U+400-45F'),
-    face('material-icons-E5', 'U+400-45F', '"Material Icons"'),
-    face('comic-relief-whole-F6', ''),
-  ];
-  it.each([
-    ['ж', ['comic-relief-cyrillic-400-A1', 'comic-relief-cyrillic-700-D4']],
-    ['a', ['comic-relief-latin-400-B2']],
-    ['한', []],
-  ])(
-    'finds the cuts of the text face that draw %s, relative to their style sheet',
-    async (letter, files) => {
-      const { facesDrawing } = await import('./early-fetches');
-      expect(facesDrawing(letter, 'ComicRelief', faces)).toEqual(
-        files.map((file) => `https://kestrune.test/assets/${file}.woff2`),
-      );
-    },
-  );
-});
