@@ -67,7 +67,9 @@ async function visit(browser: Browser, url: string, { locale, stored }: Visit): 
       if (label && label.textContent) {
         const style = getComputedStyle(label);
         const font = style.fontWeight + ' ' + style.fontSize + ' ' + style.fontFamily;
-        if (document.fonts.check(font, label.textContent)) window.inFaceAt = performance.now();
+        // Letters only: every cut whose range holds the space would have to be loaded for it.
+        const letters = label.textContent.replace(/\\s+/g, '');
+        if (document.fonts.check(font, letters)) window.inFaceAt = performance.now();
       }
       if (window.inFaceAt === undefined) requestAnimationFrame(look);
     };
