@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { firstVisitHead } from './tools/first-visit-head';
 import { iconFonts } from './tools/icon-fonts';
 import { texturesPlugin } from './tools/textures';
 import { webApp, type BuildName } from './tools/web-app';
@@ -43,7 +44,7 @@ const preactCompat = [
 ];
 
 export default defineConfig({
-  plugins: [react(), iconFonts(), texturesPlugin(), webApp(variant as BuildName)],
+  plugins: [react(), iconFonts(), texturesPlugin(), webApp(variant as BuildName), firstVisitHead()],
   base: './',
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: preactCompat },

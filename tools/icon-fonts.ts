@@ -48,6 +48,44 @@ export function appTextLetters(root = 'public/assets'): string {
   return [...new Set(text)].join('');
 }
 
+/** A unicode-range descriptor's value ("U+0400-045F, U+2116") as inclusive code point spans. */
+export function parseUnicodeRange(value: string): [number, number][] {
+  return value.split(',').map((part) => {
+    const [from, to = from] = part.trim().replace(/^U\+/i, '').split('-');
+    return [parseInt(from!, 16), parseInt(to!, 16)];
+  });
+}
+
+export const inUnicodeRange = (spans: readonly [number, number][], letter: string): boolean =>
+  spans.some(([from, to]) => letter.codePointAt(0)! >= from && letter.codePointAt(0)! <= to);
+
+/**
+ * The text face's cuts as the style sheet declares them: each cut of the face's Latin or
+ * Cyrillic file, kept to the letters of its unicode-range, so that the browser, which picks a
+ * cut by that range, finds every letter where it looks and no letter twice.
+ */
+export function textFaceCuts(styleSheet: string, letters: string): IconFontSource[] {
+  const cuts: IconFontSource[] = [];
+  for (const [rule] of styleSheet.matchAll(/@font-face\s*{[^}]*}/g)) {
+    const file = /@icon-fonts\/(comic-relief-[\w-]+\.woff2)/.exec(rule)?.[1];
+    const range = /unicode-range:([^;]+);/.exec(rule)?.[1];
+    if (!file || !range) continue;
+    // The marks and figures are cut from the Latin file, which holds them.
+    const script = file.includes('-cyrillic-') ? 'cyrillic' : 'latin';
+    const weight = /-(\d00)-normal/.exec(file)![1];
+    const spans = parseUnicodeRange(range);
+    cuts.push({
+      file,
+      source: packageFile(
+        `@fontsource/comic-relief/files/comic-relief-${script}-${weight}-normal.woff2`,
+      ),
+      text: [...letters].filter((letter) => inUnicodeRange(spans, letter)).join(''),
+      noLayoutClosure: false,
+    });
+  }
+  return cuts;
+}
+
 export function iconFontSources(): IconFontSource[] {
   const names = Object.values(materialGlyphs);
   const points = materialCodePoints(
@@ -59,15 +97,7 @@ export function iconFontSources(): IconFontSource[] {
     return String.fromCodePoint(point);
   });
   const awesome = (codes: readonly number[]) => String.fromCodePoint(...codes);
-  const letters = appTextLetters();
-  // The Latin and Cyrillic cuts keep the names the page's head looks for; each keeps only its
-  // own script's letters, as its unicode-range tells the browser.
-  const textFaces = ['latin-400', 'latin-700', 'cyrillic-400', 'cyrillic-700'].map((cut) => ({
-    file: `comic-relief-${cut}-normal.woff2`,
-    source: packageFile(`@fontsource/comic-relief/files/comic-relief-${cut}-normal.woff2`),
-    text: letters,
-    noLayoutClosure: false,
-  }));
+  const textFaces = textFaceCuts(readFileSync('src/shell/fonts.css', 'utf8'), appTextLetters());
   return [
     ...textFaces,
     {
@@ -133,6 +163,21 @@ export function iconFonts(): Plugin {
     async buildStart() {
       if (process.env.VITEST) return;
       await writeIconFonts(dir);
+    },
+    // The unit tests cut no faces (they draw no text), yet a module may ask for a face's address:
+    // it gets one as a build would name it, whether or not a build has left the files behind.
+    resolveId(source) {
+      if (!process.env.VITEST || !source.endsWith('?url')) return null;
+      const file = /(?:@icon-fonts|node_modules\/\.cache\/icon-fonts)\/([\w.-]+\.woff2)\?url$/.exec(
+        source,
+      )?.[1];
+      return file ? `\0icon-font-url:${file}` : null;
+    },
+    load(id) {
+      const prefix = '\0icon-font-url:';
+      return id.startsWith(prefix)
+        ? `export default ${JSON.stringify(`/assets/${id.slice(prefix.length)}`)};`
+        : null;
     },
   };
 }

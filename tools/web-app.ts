@@ -64,11 +64,12 @@ export const contentSecurityPolicy = [
 ].join('; ');
 
 /**
- * The faces the menu draws with. Found in its style sheet, they would be asked for only once
- * the script has drawn the menu, which then shows its words in another face and moves when
- * they come; asked for by the page's head, they come beside the script.
+ * The faces every language's menu draws with. Found in its style sheet, they would be asked for
+ * only once the script has drawn the menu, which then shows its icons late; asked for by the
+ * page's head, they come beside the script. (The text face's cuts depend on the language, which
+ * only the script knows; it asks for them as it starts.)
  */
-const menuFaces = [/^comic-relief-latin-(400|700)-normal-/, /^material-icons-/, /^fa-brands-400-/];
+const menuFaces = [/^material-icons-/, /^fa-brands-400-/];
 
 /**
  * What the offline copy holds and which of its files can skip a revision. The build's own

@@ -1,11 +1,9 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeApp } from './native-app';
 
 type Container = Pick<ServiceWorkerContainer, 'register' | 'ready'>;
 
 const browserContainer = (): Container | undefined =>
-  import.meta.env.PROD && !Capacitor.isNativePlatform()
-    ? globalThis.navigator?.serviceWorker
-    : undefined;
+  import.meta.env.PROD && !isNativeApp() ? globalThis.navigator?.serviceWorker : undefined;
 
 /**
  * Keeps a copy of the app in the browser (the service worker the build makes), so that it starts

@@ -3,6 +3,7 @@ import {
   getPreferences,
   localStorageBackend,
   memoryBackend,
+  peekText,
   PreferenceStore,
   setPreferenceBackend,
   type PreferenceBackend,
@@ -117,5 +118,32 @@ describe('localStorage backend', () => {
     await first.setInt('key_locale', 3);
     const second = new PreferenceStore(await backend.loadAll(), backend);
     expect([second.getText('keyTheme'), second.getInt('key_locale')]).toEqual(['wooden', 3]);
+  });
+});
+
+describe('peekText', () => {
+  const storageOf = (data: Record<string, string>) =>
+    ({ getItem: (key: string) => data[key] ?? null }) as unknown as Storage;
+
+  it.each([
+    ['a stored text', { app_locale: '"ru"' }, 'ru'],
+    ['nothing stored', {}, undefined],
+    ['a corrupt value', { app_locale: '"ru' }, undefined],
+    ['a value of another type', { app_locale: '2' }, undefined],
+  ])('reads %s at once, before the store loads', (_, data, expected) => {
+    setPreferenceBackend(localStorageBackend(() => storageOf(data)));
+    expect(peekText('app_locale')).toBe(expected);
+  });
+
+  it('reads nothing where the storage throws or can only be read by waiting', () => {
+    const throwing = {
+      getItem() {
+        throw new Error('denied');
+      },
+    } as unknown as Storage;
+    setPreferenceBackend(localStorageBackend(() => throwing));
+    expect(peekText('app_locale')).toBeUndefined();
+    setPreferenceBackend(memoryBackend({ app_locale: '"ru"' }));
+    expect(peekText('app_locale')).toBeUndefined();
   });
 });

@@ -7,6 +7,8 @@ export interface PreferenceBackend {
   /** Every stored key with its raw stored text. */
   loadAll(): Promise<Map<string, string>>;
   write(key: string, raw: string): Promise<void>;
+  /** One stored raw text at once, where the storage can be read without waiting. */
+  peek?(key: string): string | undefined;
 }
 
 export class PreferenceStore {
@@ -57,13 +59,17 @@ export class PreferenceStore {
   }
 
   private parsed(key: string): unknown {
-    const raw = this.values.get(key);
-    if (raw === undefined) return undefined;
-    try {
-      return JSON.parse(raw) as unknown;
-    } catch {
-      return undefined;
-    }
+    return parseStored(this.values.get(key));
+  }
+}
+
+/** A stored raw text as its value; a corrupt one reads as absent. */
+function parseStored(raw: string | undefined): unknown {
+  if (raw === undefined) return undefined;
+  try {
+    return JSON.parse(raw) as unknown;
+  } catch {
+    return undefined;
   }
 }
 
@@ -88,6 +94,13 @@ export function localStorageBackend(
         // unreadable storage reads as empty
       }
       return Promise.resolve(values);
+    },
+    peek(key) {
+      try {
+        return storage()?.getItem(key) ?? undefined;
+      } catch {
+        return undefined;
+      }
     },
     write(key, raw) {
       try {
@@ -132,6 +145,15 @@ export function getPreferences(): Promise<PreferenceStore> {
     });
   }
   return shared;
+}
+
+/**
+ * A stored text read at once, before the store has loaded, for a request that should not wait
+ * for it; none where the storage cannot be read without waiting, or the value is no text.
+ */
+export function peekText(key: string): string | undefined {
+  const value = parseStored(backend.peek?.(key));
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** Swaps the storage behind the shared store (tests, native builds); the next get loads anew. */

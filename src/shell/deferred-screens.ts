@@ -13,17 +13,27 @@ export const loadAboutBox = loadOnce(() => import('./menu/AboutBox'));
 export const loadRateDialog = loadOnce(() => import('./menu/RateDialog'));
 
 /**
- * The icon faces the tables draw and the menu does not (the seats' knock and phase buttons). A
- * web face that comes while a table is shown has the browser lay the whole page out again, in
- * the middle of the deal: loaded while the menu waits, or at the latest before the table's first
- * render, it is there already. A face that cannot be loaded leaves its icons to the fallback.
+ * The marks of the tables' scores and results ("Вы: 3", "31!"), which the text face keeps in
+ * its Latin cut: a Cyrillic or Korean menu writes none of them.
+ */
+const tableMarks = ':.,!?+-/%';
+
+/**
+ * The faces the tables draw and the menu does not: the icon faces of the seats' knock and phase
+ * buttons, and the text face's cut of the tables' marks where the menu's language has not
+ * fetched it. A web face that comes while a table is shown has the browser lay the whole page
+ * out again, in the middle of the deal: loaded while the menu waits, or at the latest before the
+ * table's first render, it is there already. A face that cannot be loaded leaves its letters and
+ * icons to the fallback.
  */
 export const loadTableFonts = loadOnce(async () => {
   if (typeof document === 'undefined' || !document.fonts) return;
   await Promise.all(
-    ['400 16px FontAwesomeRegular', '900 16px FontAwesomeSolid'].map((font) =>
-      document.fonts.load(font).catch(() => undefined),
-    ),
+    [
+      ['400 16px FontAwesomeRegular'],
+      ['900 16px FontAwesomeSolid'],
+      ...['400', '700'].map((weight) => [`${weight} 16px ComicRelief`, tableMarks]),
+    ].map(([font, text]) => document.fonts.load(font!, text).catch(() => undefined)),
   );
 });
 

@@ -1,57 +1,28 @@
 import i18next, { type i18n } from 'i18next';
-import { readAssetText, type ReadAssetText } from '../platform/asset-text';
+import type { ReadAssetText } from '../platform/asset-text';
 import type { PreferenceStore } from '../platform/preferences';
+import {
+  chooseInitialLocale,
+  deviceLocaleName,
+  fallbackLocale,
+  isLocale,
+  readEarlyOrFresh,
+  savedLocaleKey,
+  supportedLocales,
+  translationPath,
+  type Locale,
+} from './locales';
 
-/** The languages of the app, in the order the loader matches them. */
-export const supportedLocales = ['ru', 'en', 'uk', 'ko', 'pt'] as const;
-export type Locale = (typeof supportedLocales)[number];
-export const fallbackLocale: Locale = 'en';
-
-/** Where the loader keeps the locale chosen last. */
-export const savedLocaleKey = 'app_locale';
-
-export const translationPath = (locale: Locale) => `assets/languages/${locale}.json`;
-
-function isLocale(value: unknown): value is Locale {
-  return typeof value === 'string' && (supportedLocales as readonly string[]).includes(value);
-}
-
-/**
- * The locale to show at start: the saved one, else the first supported locale with the device
- * locale's language code (uk_UA, pt-BR and ko all match by their language), else English.
- */
-export function chooseInitialLocale(saved: string | undefined, device: string | undefined): Locale {
-  if (isLocale(saved)) return saved;
-  const language = device?.split(/[_-]/)[0]?.toLowerCase();
-  return supportedLocales.find((locale) => locale === language) ?? fallbackLocale;
-}
-
-/** The device's locale name, language and region joined by "_" (uk_UA), when the platform gives one. */
-export function deviceLocaleName(): string | undefined {
-  const tag = typeof navigator === 'undefined' ? undefined : navigator.language;
-  return tag ? tag.replace('-', '_') : undefined;
-}
-
-const fetchedEarly = new Map<string, Promise<string>>();
-
-/**
- * Starts fetching a locale's file before the loader asks for it, so that it travels while the
- * rest of the start-up runs; the loader's first request for that file takes the fetch over.
- */
-export function fetchTranslationsEarly(locale: Locale): void {
-  const path = translationPath(locale);
-  if (fetchedEarly.has(path)) return;
-  const text = readAssetText(path);
-  // A failure is the loader's to report once it takes the fetch over.
-  text.catch(() => undefined);
-  fetchedEarly.set(path, text);
-}
-
-const readEarlyOrFresh: ReadAssetText = (path) => {
-  const early = fetchedEarly.get(path);
-  fetchedEarly.delete(path);
-  return early ?? readAssetText(path);
-};
+export {
+  chooseInitialLocale,
+  deviceLocaleName,
+  fallbackLocale,
+  fetchTranslationsEarly,
+  savedLocaleKey,
+  supportedLocales,
+  translationPath,
+  type Locale,
+} from './locales';
 
 /**
  * Translations from one JSON file per locale, loaded at run time. A key missing from the

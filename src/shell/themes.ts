@@ -131,7 +131,8 @@ export function themeProperties(
   // whichever stylesheet uses it.
   const image = (path: string) => `url("${resolve(path)}")`;
   return {
-    '--font-family': `'${t.fontFamily}', 'Comic Sans MS', system-ui, sans-serif`,
+    // The languages of another script put the text face's marks before it (fonts.css).
+    '--font-family': `var(--text-faces, '${t.fontFamily}'), 'Comic Sans MS', system-ui, sans-serif`,
     '--heading-text': cssColour(t.headingText),
     '--body-text': cssColour(t.bodyText),
     '--page-text': cssColour(t.pageText),

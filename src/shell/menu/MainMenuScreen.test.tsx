@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
-import { Capacitor } from '@capacitor/core';
 import { I18nextProvider } from 'react-i18next';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CardGame } from '../../engine/card-game';
@@ -38,6 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   act(() => closeAllModals());
   cleanup();
   services.clear();
@@ -97,14 +97,16 @@ describe('MainMenuScreen', () => {
   });
 
   it('opens a due rate prompt after its first frame and counts the launch', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    // The phone app's web view, whose bridge says so.
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     const { backend } = await showMenu(GameVariants.scat, due);
     expect(await screen.findByText('Enjoying the game?')).toBeTruthy();
     expect(backend.stored.get('rate_launch_count')).toBe('10');
   });
 
   it('does not open the prompt by itself after "no", but the about box still does', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    // The phone app's web view, whose bridge says so.
+    vi.stubGlobal('Capacitor', { isNativePlatform: () => true });
     const { backend } = await showMenu(GameVariants.scat, { ...due, rate_never: 'true' });
     await waitFor(() => expect(backend.stored.get('rate_launch_count')).toBe('10'));
     expect(screen.queryByText('Enjoying the game?')).toBeNull();

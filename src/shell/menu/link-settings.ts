@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeApp } from '../../platform/native-app';
 import { canOpen, openLink, openStorePage } from '../../platform/links';
 
 /** Each outside address, the build setting that names it and its address when the setting is unset. */
@@ -51,7 +51,7 @@ export function shownLinks<T extends { role: LinkRole }>(
  */
 export function rateOpener(
   settings: LinkSettings = linkSettings,
-  native: boolean = Capacitor.isNativePlatform(),
+  native: boolean = isNativeApp(),
 ): ((storeId: string) => void) | null {
   if (native) return openStorePage;
   const page = settings.rate;

@@ -1,8 +1,8 @@
-import { Capacitor } from '@capacitor/core';
 import { StrictMode, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { adsLayer } from '../../platform/ads';
 import { initialisePlatformCore } from '../../platform/crash-reports';
+import { isNativeApp } from '../../platform/native-app';
 import { lockPortrait } from '../../platform/orientation';
 import { getPreferences, type PreferenceStore } from '../../platform/preferences';
 import { services } from '../../platform/service-registry';
@@ -38,7 +38,7 @@ async function step<T>(name: string, run: () => Promise<T> | T): Promise<T | und
  * anything uses one; the web keeps its own, and loads no plugin code at all.
  */
 async function choosePlatform(): Promise<HistoryPort> {
-  if (!Capacitor.isNativePlatform()) return browserHistory;
+  if (!isNativeApp()) return browserHistory;
   const native = await import('../../platform/native/native-platform');
   return native.installNativePlatform();
 }
