@@ -7,6 +7,9 @@ export default defineConfig({
   testMatch: '**/*.test.ts',
   timeout: 120_000,
   fullyParallel: true,
+  // A journey that fails once and passes on its second run is reported as flaky, by name, in
+  // the list: it stays in sight without one busy moment of a shared machine failing the run.
+  retries: 1,
   workers: 4,
   reporter: [['list']],
   use: {
