@@ -15,6 +15,7 @@ import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
 import { seedPageRandom } from './seeded-page';
 import { serveDist } from './serve-dist';
+import type { TraceEvent } from './trace-events';
 
 const variant = process.env.BENCH_VARIANT ?? 'scat';
 const buildDirs: Record<string, string> = {
@@ -456,13 +457,6 @@ const paceAfter = await pace();
 await browser.close();
 server?.close();
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  pid: number;
-  args?: { frame_reporter?: { state: string; affects_smoothness: boolean } };
-}
 interface Frame {
   phase: string;
   late: boolean;
@@ -584,15 +578,6 @@ console.log(
     .join(', ')}`,
 );
 
-interface TimelineEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: { functionName?: string; url?: string; type?: string } };
-}
 /** The main thread's work of one kind, named as the performance panel names it. */
 const kinds: Record<string, string> = {
   FunctionCall: 'script',
@@ -612,7 +597,7 @@ const kinds: Record<string, string> = {
   'BlinkGC.AtomicPhase': 'DOM GC',
 };
 /** What the main thread ran in each late frame of the deal, from the trace: one text a frame. */
-function mainThreadWork(events: TimelineEvent[]): string[] {
+function mainThreadWork(events: TraceEvent[]): string[] {
   const marks = events.filter((event) => event.name.startsWith('bench-late:'));
   const main = marks[0];
   return marks.map((mark) => {
@@ -647,9 +632,7 @@ function mainThreadWork(events: TimelineEvent[]): string[] {
   });
 }
 const work = whyTrace
-  ? mainThreadWork(
-      (JSON.parse(whyTrace.toString()) as { traceEvents: TimelineEvent[] }).traceEvents,
-    )
+  ? mainThreadWork((JSON.parse(whyTrace.toString()) as { traceEvents: TraceEvent[] }).traceEvents)
   : [];
 // Each late frame of a deal: its length, which deal and how far into it, what the page changed
 // that it drew and while it was late, and with BENCH_WHY=1 what the main thread ran (timers are the model's timed steps and

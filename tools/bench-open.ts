@@ -23,6 +23,7 @@
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
 import { serveDist } from './serve-dist';
+import type { TraceEvent } from './trace-events';
 
 const folders = (
   process.argv.length > 2 ? process.argv.slice(2) : ['dist', 'dist-four', 'dist-six']
@@ -188,16 +189,6 @@ async function openOnce(
   } finally {
     await context.close();
   }
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { data?: Record<string, unknown> };
 }
 
 /** What a traced event was, in a few words. */
