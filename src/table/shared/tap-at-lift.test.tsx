@@ -54,6 +54,18 @@ describe('a tap taken when the finger lifts', () => {
     expect(fireEvent.touchEnd(element)).toBe(true);
   });
 
+  it('takes a key’s click on a control whose last lift had its click land elsewhere', () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    const { element, onTap } = target();
+    // A mouse's press and lift: the tap opens a dialog, and the click lands on that instead.
+    fireEvent.pointerDown(element, pointer());
+    fireEvent.pointerUp(element, pointer());
+    now.mockReturnValue(5000);
+    fireEvent.click(element);
+    expect(onTap).toHaveBeenCalledTimes(2);
+    now.mockRestore();
+  });
+
   it('takes a click with no press before it, as a script or assistive software makes', () => {
     const { element, onTap } = target();
     fireEvent.click(element);

@@ -10,6 +10,9 @@ export interface TapAtLiftOptions {
   keepsTouch?: boolean;
 }
 
+/** The longest a browser's click of a lift comes after it, on a slow phone at its busiest. */
+const clickAfterLiftMs = 1000;
+
 /**
  * Registered by hand: a touch's start can be cancelled only by a listener that is not passive.
  * On a page the player has zoomed into, every touch is left to the browser, so that the player
@@ -35,7 +38,12 @@ export function useTapAtLift(onTap: () => void, { keepsTouch = false }: TapAtLif
    * included) in the very task that answers the tap.
    */
   const pressed = useRef<{ id: number; box: DOMRect } | null>(null);
-  const tapped = useRef(false);
+  /**
+   * When the last lift was taken as a tap, until its touch end or click has come. A click that
+   * follows a lift comes straight after it; one that lands elsewhere (on a dialog the tap opened)
+   * never comes here, and a click much later is a new one, such as a key's on the same control.
+   */
+  const tapped = useRef<number | null>(null);
   const kept = useRef<HTMLElement | null>(null);
   const keepTouch = useCallback((element: HTMLElement | null) => {
     kept.current?.removeEventListener('touchstart', cancel);
@@ -52,7 +60,7 @@ export function useTapAtLift(onTap: () => void, { keepsTouch = false }: TapAtLif
         pressed.current = primary
           ? { id: event.pointerId, box: event.currentTarget.getBoundingClientRect() }
           : null;
-        tapped.current = false;
+        tapped.current = null;
       },
       onPointerUp(event: PointerEvent<HTMLElement>) {
         if (pressed.current?.id !== event.pointerId) return;
@@ -61,20 +69,21 @@ export function useTapAtLift(onTap: () => void, { keepsTouch = false }: TapAtLif
         // A touch stays with the element it began on: one that slid off it is no tap.
         const { clientX: x, clientY: y } = event;
         if (x < box.left || x > box.right || y < box.top || y > box.bottom) return;
-        tapped.current = true;
+        tapped.current = performance.now();
         onTap();
       },
       onPointerCancel() {
         pressed.current = null;
       },
       onTouchEnd(event: TouchEvent<HTMLElement>) {
-        if (!tapped.current) return;
-        tapped.current = false;
+        if (tapped.current === null) return;
+        tapped.current = null;
         event.preventDefault();
       },
       onClick() {
-        if (tapped.current) tapped.current = false;
-        else onTap();
+        const lift = tapped.current;
+        tapped.current = null;
+        if (lift === null || performance.now() - lift > clickAfterLiftMs) onTap();
       },
     }),
     [onTap, keepsTouch, keepTouch],
