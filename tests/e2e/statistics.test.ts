@@ -52,7 +52,8 @@ test('a game played to its end and one left at once are both on the statistics s
   await expect(figure(page, en['stats.Won'])).toHaveText(String(won));
   await expect(figure(page, en['stats.BestTotal'])).toHaveText(String(own));
   const picture = page.getByRole('img', { name: /2/ });
-  await expect(picture.locator('rect')).toHaveCount(2);
+  // A bar for each game, or a dot for one that ended level.
+  await expect(picture.locator('rect, circle')).toHaveCount(2);
   await expectAccessible(page, 'statistics with games');
 
   // Reset asks first; Cancel keeps the counts, the confirming control clears them.
