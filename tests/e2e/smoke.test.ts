@@ -60,6 +60,11 @@ for (const [locale, cuts] of [
     test.use({ locale });
     test('fetches its own cuts of the text face and its own language file', async ({ page }) => {
       const errors = watchErrors(page);
+      // The menu never idles here: once it does, it fetches ahead the tables' cuts too, and on a
+      // quick machine that can come before the fetches are read.
+      await page.addInitScript(() => {
+        window.requestIdleCallback = () => 0;
+      });
       await page.goto('/');
       await expect(page.locator('.menu-button')).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
