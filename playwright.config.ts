@@ -8,9 +8,8 @@ export default defineConfig({
   timeout: 120_000,
   fullyParallel: true,
   // A journey that fails and then passes on a later run is reported as flaky, by name, in the
-  // list: it stays in sight without one busy moment of a shared machine failing the run. The
-  // Scat journey by taps is such a one for now (a tap now and then not taken at the busiest
-  // moments of a full run, not yet found); a fault that repeats still fails.
+  // list: it stays in sight without one busy moment of a shared machine failing the run; a fault
+  // that repeats still fails.
   retries: 2,
   workers: 4,
   reporter: [['list']],

@@ -51,31 +51,37 @@ export async function cardAt(page: Page, row: number, column: number): Promise<L
 
 const timeout = 20_000;
 
+/**
+ * Whether the table takes seat 0's move now: no deal runs, the round is not scored, seat 0 is
+ * marked; or, when `orResults`, whether the round's results are open.
+ */
+const ownMoveTaken = (orResults: boolean) =>
+  (orResults && document.querySelector('dialog[open]') !== null) ||
+  (document.querySelector('.table-area[data-dealing="false"][data-round-over="false"]') !== null &&
+    document.querySelector('[data-testid="plate-0"].plate--current') !== null);
+
 /** Waits until the deal is over and seat 0 is to move. */
 export async function waitForOwnTurn(page: Page): Promise<void> {
-  await expect(page.locator('.table-area[data-dealing="false"]')).toHaveCount(1, { timeout });
-  await expect(page.getByTestId('plate-0')).toHaveClass(/plate--current/, { timeout });
+  await page.waitForFunction(ownMoveTaken, false, { timeout });
   // Let a move that just handed over the turn finish its last steps.
   await page.waitForTimeout(300);
+  await page.waitForFunction(ownMoveTaken, false, { timeout });
 }
 
 /** Waits for seat 0's turn or for the round's results, whichever comes; answers which. */
 export async function turnOrResults(page: Page): Promise<'turn' | 'results'> {
-  const dialog = page.locator('dialog[open]');
-  // Both at once: seat 0 is marked while the deal still runs, and a hand of 31 dealt to the
-  // computer ends the round right after it.
-  await page.waitForFunction(
-    () =>
-      document.querySelector('dialog[open]') ||
-      (document.querySelector('.table-area[data-dealing="false"]') &&
-        document.querySelector('[data-testid="plate-0"].plate--current')),
-    undefined,
-    { timeout },
-  );
-  if ((await dialog.count()) > 0) return 'results';
-  // Let a move that just handed over the turn finish its last steps.
-  await page.waitForTimeout(300);
-  return (await dialog.count()) > 0 ? 'results' : 'turn';
+  // Both at once: seat 0 is marked while the deal still runs and while a scored round waits for
+  // its results, and a hand of 31 dealt to the computer ends the round right after the deal.
+  const resultsOpen = () => page.evaluate(() => document.querySelector('dialog[open]') !== null);
+  for (;;) {
+    await page.waitForFunction(ownMoveTaken, true, { timeout });
+    if (await resultsOpen()) return 'results';
+    // Let a move that just handed over the turn finish its last steps, then look again: the
+    // round may have been scored meanwhile.
+    await page.waitForTimeout(300);
+    if (await resultsOpen()) return 'results';
+    if (await page.evaluate(ownMoveTaken, false)) return 'turn';
+  }
 }
 
 /**

@@ -93,12 +93,15 @@ test('a whole Scat game against the computer, played by taps', async ({ page }) 
     }
   };
   await onOwnTurnBeforeAKnock(async () => {
-    // Read as soon as the knock has been made: the computer's last turn may score the round soon
-    // after. The press reaches the game in a task of its own, ahead of a timer's.
+    // Read as soon as the knock has been drawn: the computer's last turn may score the round soon
+    // after. The press reaches the game in a task of its own, which a busy page may run after a
+    // timer set at the same time, so the button is watched until it changes.
     const afterKnock = await page.evaluate(async () => {
       const text = (id: string) => document.querySelector(`[data-testid="${id}"]`)!.textContent;
+      const before = text('knock-0');
       document.querySelector<HTMLButtonElement>('[data-testid="knock-0"]')!.click();
-      await new Promise((done) => setTimeout(done, 0));
+      for (let tries = 0; text('knock-0') === before && tries < 200; tries++)
+        await new Promise((done) => setTimeout(done, 0));
       return [text('knock-0'), text('opponent-value')];
     });
     expect(afterKnock).toEqual([en['scat.pass'], '?']);

@@ -35,7 +35,9 @@ export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps)
   // ends any glide it was in.
   const codes = useMemo(() => game.slots.map((slot) => slot.code), [game]);
   const roundStart = useModel(game, (g) => g.roundStart);
-  const dealing = useModel(game, (g) => g.dealing);
+  // Mirrored as attributes, which browser tests read: a seat marked to move takes no move while
+  // the cards are dealt or the round stands scored.
+  const [dealing, roundOver] = useModel(game, (g) => [g.dealing, g.roundOver] as const);
   const { tableWidth, tableHeight, cardWidth } = useTableGeometry();
   // The card views come in the frames after the table's first, the stock's top first; the
   // stock is drawn by a stand-in until they are all there.
@@ -51,6 +53,7 @@ export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps)
       style={{ width: tableWidth }}
       data-round={roundStart}
       data-dealing={dealing}
+      data-round-over={roundOver}
     >
       {top}
       <div className="card-stack" style={{ width: tableWidth, height: tableHeight }}>
