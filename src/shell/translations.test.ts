@@ -117,7 +117,8 @@ describe('en.json', () => {
 
 describe('the keys the code uses', () => {
   const sourceDir = new URL('../', import.meta.url);
-  const namespaces = 'about|app|game|game4|help|menu|notif|rate|scat|settings|theme';
+  // Every group of texts the app has: a key of a new group is checked as soon as it has one text.
+  const namespaces = [...new Set(referenceKeys.map((key) => key.split('.')[0]))].join('|');
   const keyLiteral = new RegExp(`['"\`]((?:${namespaces})\\.[A-Za-z0-9_]+)['"\`]`, 'g');
 
   function sources(dir: URL): string[] {
