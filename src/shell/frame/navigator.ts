@@ -51,6 +51,9 @@ export const browserHistory: HistoryPort = {
  */
 export class Navigator extends Observable {
   private stack: Page[] = [];
+  private ahead: Page[] = [];
+  /** What a page made ahead needs to be pushed: its result's promise, settled at its close. */
+  private readonly prepared = new WeakMap<Page, { page: Page; result: Promise<unknown> }>();
   private nextKey = 1;
   private routes = new Map<string, () => ReactNode>();
   /** History entries we remove ourselves, whose popstate must not close another page. */
@@ -66,6 +69,11 @@ export class Navigator extends Observable {
 
   get pages(): readonly Page[] {
     return this.stack;
+  }
+
+  /** Pages made ahead of their push: on the page, hidden and out of reach until pushed. */
+  get pagesAhead(): readonly Page[] {
+    return this.ahead;
   }
 
   get top(): Page | undefined {
@@ -93,12 +101,36 @@ export class Navigator extends Observable {
   }
 
   push<T = unknown>(content: ReactNode, options: PageOptions = {}): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const page = this.makePage(content, options, (result) => resolve(result as T | undefined));
-      this.stack = [...this.stack, page];
-      this.history?.push(this.stack.length);
-      this.notify();
-    });
+    return this.pushAhead<T>(this.makeAhead(content, options));
+  }
+
+  /**
+   * Makes a page ahead of its push: its content is rendered and laid out, hidden and out of
+   * reach, so that pushing it only shows it. Answers the page, to push or drop later.
+   */
+  prepare(content: ReactNode, options: PageOptions = {}): Page {
+    const { page } = this.makeAhead(content, options);
+    this.ahead = [...this.ahead, page];
+    this.notify();
+    return page;
+  }
+
+  /** Pushes a page made ahead and answers its result when it closes. */
+  pushPrepared<T = unknown>(page: Page): Promise<T | undefined> {
+    const made = this.prepared.get(page);
+    if (!made || !this.ahead.includes(page))
+      throw new Error(`page ${page.key} is not waiting ahead to be pushed`);
+    this.ahead = this.ahead.filter((p) => p !== page);
+    return this.pushAhead<T>(made);
+  }
+
+  /** Takes a page made ahead off the page unpushed; its `onClosed` is told. */
+  dropPrepared(page: Page): void {
+    if (!this.ahead.includes(page)) return;
+    this.ahead = this.ahead.filter((p) => p !== page);
+    this.prepared.delete(page);
+    this.notify();
+    page.onClosed();
   }
 
   /** Closes the given page (by default the top one) with a result. */
@@ -170,6 +202,23 @@ export class Navigator extends Observable {
     (page as PageWithResult).settle(answer.result);
     page.onClosed();
     return true;
+  }
+
+  private makeAhead(content: ReactNode, options: PageOptions) {
+    let resolve: (result: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((done) => (resolve = done));
+    const page = this.makePage(content, options, (value) => resolve(value));
+    const made = { page, result };
+    this.prepared.set(page, made);
+    return made;
+  }
+
+  private pushAhead<T>({ page, result }: { page: Page; result: Promise<unknown> }) {
+    this.prepared.delete(page);
+    this.stack = [...this.stack, page];
+    this.history?.push(this.stack.length);
+    this.notify();
+    return result as Promise<T | undefined>;
   }
 
   private makePage(
