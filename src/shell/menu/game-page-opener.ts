@@ -84,7 +84,11 @@ export interface GamePageOpener {
  */
 export function gamePageOpener(seams: GamePageSeams): GamePageOpener {
   const { navigator, translate, kept: keptGames } = seams;
-  let ahead: { screen: GameScreenAhead; page: Page } | null = null;
+  let ahead: {
+    screen: GameScreenAhead;
+    page: Page;
+    begin: (helpShown: boolean) => void;
+  } | null = null;
 
   const hooksOf = (start: Pick<GameStart, 'type' | 'strength'>, page: () => Page | undefined) => ({
     onClose: (result: boolean) => navigator.close(page(), result),
@@ -93,6 +97,7 @@ export function gamePageOpener(seams: GamePageSeams): GamePageOpener {
       keptGames.saveSoon(game, start.type, records, start.strength),
   });
 
+  /** `screen`: the page's screen once made; `closed`: told first as the page goes. */
   const pageOptions = (screen: () => GameScreenPage | undefined, closed: () => void) => ({
     // Left before its screen came, the page counts as a game not played.
     onBack: () => {
@@ -121,21 +126,25 @@ export function gamePageOpener(seams: GamePageSeams): GamePageOpener {
     if (ahead?.screen.fits({ ...start, helpShown: true })) return true;
     dropAhead();
     // The page is made after its screen, whose controls close it.
-    const made: { page?: Page } = {};
+    const made: { page?: Page; begun: boolean } = { begun: false };
     const screen = makeAhead(
       start,
       translate,
       hooksOf(start, () => made.page),
     );
-    const page = navigator.prepare(
-      screen.content,
-      pageOptions(
-        () => screen,
-        () => undefined,
-      ),
+    const options = pageOptions(
+      () => screen,
+      () => undefined,
     );
+    // Dropped before its tap, the screen has begun no game to give up.
+    const onClosed = () => (made.begun ? options.onClosed() : screen.dispose());
+    const page = navigator.prepare(screen.content, { ...options, onClosed });
     made.page = page;
-    ahead = { screen, page };
+    const begin = (helpShown: boolean) => {
+      made.begun = true;
+      screen.begin(helpShown);
+    };
+    ahead = { screen, page, begin };
     return true;
   };
 
@@ -143,7 +152,7 @@ export function gamePageOpener(seams: GamePageSeams): GamePageOpener {
     const waiting = ahead;
     if (!kept && waiting?.screen.fits(start)) {
       ahead = null;
-      waiting.screen.begin(start.helpShown);
+      waiting.begin(start.helpShown);
       const result = navigator.pushPrepared<boolean>(waiting.page);
       void result.then(seams.onLeft);
       return result;
