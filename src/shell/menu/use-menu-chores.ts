@@ -102,7 +102,7 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
       const type = variants.variant === GameVariants.scat ? PlayerType.ai : lastType.current;
       const made = openGame.prepare({ variant: variants.variant, type, roundsCount, strength });
       // Where browser tests can tell a menu with its next game's page from one without.
-      document.body.dataset.gameAhead = made ? PlayerType[type] : '';
+      if (made) document.body.dataset.gameAhead = PlayerType[type];
     };
     let onTopBefore = true;
     const whenUncovered = () => {
@@ -120,7 +120,11 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
       adUnit: adSettings.fullScreenUnit,
       kept: keptGame,
       gaveUp: countGivenUp,
-      openGame,
+      openGame: (start, kept) => {
+        // Shown or dropped, the page ahead is gone.
+        delete document.body.dataset.gameAhead;
+        return openGame(start, kept);
+      },
     });
     launcher.current = games;
 
