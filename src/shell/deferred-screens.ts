@@ -123,14 +123,14 @@ const paintFacesAhead = async () => paintTableFacesAhead();
  */
 export const menuPrefetch = (
   tablePictures: () => readonly string[],
-  prepareGame: () => Promise<void>,
+  prepareGames: readonly (() => Promise<void>)[],
 ) => [
   loadGameScreen,
   loadTableFonts,
   // Made by the game's chunk, which is in by then: the menu's own script stays as small.
   () => loadGameScreen().then(({ keepPicturesDecoded }) => keepPicturesDecoded(tablePictures())),
-  // The next game's page, in an idle moment of its own once its pictures are in.
-  prepareGame,
+  // The next games' pages, each in an idle moment of its own once their pictures are in.
+  ...prepareGames,
   paintFacesAhead,
   loadResults,
   loadSettingsScreen,

@@ -14,14 +14,14 @@ async function liveCounts(page: Page): Promise<{ nodes: number; listeners: numbe
 }
 
 // A whole table is some 150 nodes and 300 listeners: what the menu keeps after it must be far less.
-// The menu makes the next game's page ahead as it waits, and again once the game is left: both
-// counts are taken with it. A game against the computer shows the page made ahead; a game between
-// two people, tapped while the page ahead is the computer's, is made at the tap.
-for (const [build, control, madeAhead] of [
-  ['scat', 'Computer', true],
-  ['sixCards', 'Computer', true],
-  ['sixCards', 'Two players', false],
-] as [BuildName, string, boolean][]) {
+// The menu makes the next games' pages ahead as it waits, and again once the game is left: both
+// counts are taken with them. The tap shows the page made ahead for its kind of game and drops
+// the other.
+for (const [build, control, opponent] of [
+  ['scat', 'Computer', 'Computer'],
+  ['sixCards', 'Computer', 'Computer'],
+  ['sixCards', 'Two players', 'Friend'],
+] as [BuildName, string, string][]) {
   test(`a ${build} game (${control}) left for the menu lets go of its table`, async ({ page }) => {
     await page.addInitScript(() => {
       for (const code of ['scat', '4', '6'])
@@ -34,13 +34,16 @@ for (const [build, control, madeAhead] of [
     await ahead.waitFor({ state: 'attached', timeout: 20_000 });
     await page.waitForTimeout(500);
     const menu = await liveCounts(page);
-    const screenAhead = await page.locator('.game-screen').elementHandle();
+    const screenAhead = await page
+      .locator('.game-screen')
+      .filter({ has: page.getByTestId('plate-1').filter({ hasText: opponent }) })
+      .elementHandle();
     await start.click();
     await expect(page.locator('.table-area[data-dealing="false"]')).toHaveCount(1, {
       timeout: 20_000,
     });
-    // The page made ahead is the one that shows, or is gone.
-    expect(await screenAhead!.isVisible()).toBe(madeAhead);
+    // The very page made ahead is the one that shows.
+    expect(await screenAhead!.isVisible()).toBe(true);
     await screenAhead!.dispose();
     await expect(ahead).toHaveCount(0);
     const inGame = await liveCounts(page);

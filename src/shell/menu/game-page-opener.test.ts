@@ -221,6 +221,24 @@ describe('gamePageOpener', () => {
       ]);
     });
 
+    it('one per kind of game: the tap shows its own and drops the other', async () => {
+      const { log, navigator, open, hooks } = rig({ aheadAtHand: true });
+      open.prepare({ ...settings, roundsCount: 3 });
+      open.prepare({ ...settings, type: PlayerType.human });
+      expect(navigator.pagesAhead).toHaveLength(2);
+      const result = open({ ...start, type: PlayerType.human });
+      expect(navigator.top?.content).toBe('table ahead 5 rounds');
+      expect(navigator.pagesAhead).toEqual([]);
+      hooks().onClose(true);
+      expect(await result).toBe(true);
+      expect(log.slice(0, 4)).toEqual([
+        'made ahead 3 rounds',
+        'made ahead 5 rounds',
+        'disposed ahead 3 rounds',
+        'begun 5 rounds',
+      ]);
+    });
+
     it.each([
       ['settings changed before the tap', { ...start, roundsCount: 7 }, undefined, 'made 7 rounds'],
       [

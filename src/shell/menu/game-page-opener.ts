@@ -63,12 +63,13 @@ export interface GamePageOpener {
   (start: GameStart, kept?: KeptGame): Promise<boolean | undefined>;
   /**
    * Makes the page of a new game with these settings ahead, hidden, so that a tap that starts
-   * the same game only begins it and shows it. A page ahead made for other settings (or in
-   * another language) is dropped; one that still fits is kept. Nothing is made before the
-   * screen's chunk is at hand. Answers whether a page waits ahead.
+   * the same game only begins it and shows it. The page ahead of the same kind of game (against
+   * the computer or between two people) made for other settings, or in another language, is
+   * dropped; one that still fits is kept. Nothing is made before the screen's chunk is at hand.
+   * Answers whether a page waits ahead.
    */
   prepare(start: Omit<GameStart, 'helpShown'>): boolean;
-  /** Drops the page made ahead, if any. */
+  /** Drops the pages made ahead, if any. */
   dropAhead(): void;
 }
 
@@ -84,11 +85,12 @@ export interface GamePageOpener {
  */
 export function gamePageOpener(seams: GamePageSeams): GamePageOpener {
   const { navigator, translate, kept: keptGames } = seams;
+  // At most one page ahead per kind of game (against the computer, between two people).
   let ahead: {
     screen: GameScreenAhead;
     page: Page;
     begin: (helpShown: boolean) => void;
-  } | null = null;
+  }[] = [];
 
   const hooksOf = (start: Pick<GameStart, 'type' | 'strength'>, page: () => Page | undefined) => ({
     onClose: (result: boolean) => navigator.close(page(), result),
@@ -114,17 +116,21 @@ export function gamePageOpener(seams: GamePageSeams): GamePageOpener {
     },
   });
 
-  const dropAhead = () => {
-    const dropped = ahead;
-    ahead = null;
-    if (dropped) navigator.dropPrepared(dropped.page);
+  const dropAhead = (kept?: (typeof ahead)[number]) => {
+    const dropped = ahead.filter((one) => one !== kept);
+    ahead = ahead.filter((one) => one === kept);
+    for (const { page } of dropped) navigator.dropPrepared(page);
   };
 
   const prepare = (start: Omit<GameStart, 'helpShown'>) => {
     const makeAhead = seams.aheadAtHand?.();
     if (!makeAhead) return false;
-    if (ahead?.screen.fits({ ...start, helpShown: true })) return true;
-    dropAhead();
+    const same = ahead.find((one) => one.screen.start.type === start.type);
+    if (same?.screen.fits({ ...start, helpShown: true })) return true;
+    if (same) {
+      ahead = ahead.filter((one) => one !== same);
+      navigator.dropPrepared(same.page);
+    }
     // The page is made after its screen, whose controls close it.
     const made: { page?: Page; begun: boolean } = { begun: false };
     const screen = makeAhead(
@@ -144,21 +150,21 @@ export function gamePageOpener(seams: GamePageSeams): GamePageOpener {
       made.begun = true;
       screen.begin(helpShown);
     };
-    ahead = { screen, page, begin };
+    ahead = [...ahead, { screen, page, begin }];
     return true;
   };
 
   const open = (start: GameStart, kept?: KeptGame): Promise<boolean | undefined> => {
-    const waiting = ahead;
-    if (!kept && waiting?.screen.fits(start)) {
-      ahead = null;
+    const waiting = kept ? undefined : ahead.find((one) => one.screen.fits(start));
+    // The other pages made ahead would lie hidden under the game, for nothing.
+    dropAhead(waiting);
+    if (waiting) {
+      ahead = [];
       waiting.begin(start.helpShown);
       const result = navigator.pushPrepared<boolean>(waiting.page);
       void result.then(seams.onLeft);
       return result;
     }
-    // Another game opens: the page made ahead would lie hidden under it, for nothing.
-    dropAhead();
     let screen: GameScreenPage | undefined;
     let closed = false;
     let failed: (error: unknown) => void = () => undefined;
@@ -209,7 +215,7 @@ export function gamePageOpener(seams: GamePageSeams): GamePageOpener {
     return Promise.race([result, unmade]);
   };
 
-  return Object.assign(open, { prepare, dropAhead });
+  return Object.assign(open, { prepare, dropAhead: () => dropAhead() });
 }
 
 /**

@@ -59,8 +59,6 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
   const shown = useRef(false);
   const prompt = useRef<RatePrompt | null>(null);
   const launcher = useRef<GameLauncher | null>(null);
-  // The next game's page is made ahead for the kind of game started last.
-  const lastType = useRef(PlayerType.ai);
   // The menu's own frames, apart from any table's.
   const [frames] = useState(() => new FrameScheduler());
 
@@ -94,20 +92,24 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
         document.body.dataset.lastGameResult = String(result);
       },
     });
-    // While the menu waits on top, the next game's page is made ahead (in an idle moment,
-    // through the menu's gate): again as the menu is uncovered, for the settings of then.
-    const prepareAhead = async () => {
-      if (navigator.top !== page && page) return;
+    // While the menu waits on top, the next game's pages are made ahead, each in an idle moment
+    // of its own through the menu's gate: again as the menu is uncovered, for the settings of
+    // then. The computer's first, the control most taps start.
+    const types =
+      variants.variant === GameVariants.scat ? [PlayerType.ai] : [PlayerType.ai, PlayerType.human];
+    const madeAhead = new Set<PlayerType>();
+    const prepareAhead = types.map((type) => async () => {
+      if (page && navigator.top !== page) return;
       const { roundsCount, botStrength: strength } = gameSettings();
-      const type = variants.variant === GameVariants.scat ? PlayerType.ai : lastType.current;
-      const made = openGame.prepare({ variant: variants.variant, type, roundsCount, strength });
-      // Where browser tests can tell a menu with its next game's page from one without.
-      if (made) document.body.dataset.gameAhead = PlayerType[type];
-    };
+      if (!openGame.prepare({ variant: variants.variant, type, roundsCount, strength })) return;
+      madeAhead.add(type);
+      // Where browser tests can tell a menu with its next games' pages from one without.
+      document.body.dataset.gameAhead = [...madeAhead].map((made) => PlayerType[made]).join(' ');
+    });
     let onTopBefore = true;
     const whenUncovered = () => {
       const onTop = !page || navigator.top === page;
-      if (onTop && !onTopBefore) prefetchWhenIdle([prepareAhead], prefetchGate);
+      if (onTop && !onTopBefore) prefetchWhenIdle(prepareAhead, prefetchGate);
       onTopBefore = onTop;
     };
     navigator.addListener(whenUncovered);
@@ -121,7 +123,8 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
       kept: keptGame,
       gaveUp: countGivenUp,
       openGame: (start, kept) => {
-        // Shown or dropped, the page ahead is gone.
+        // Shown or dropped, the pages ahead are gone.
+        madeAhead.clear();
         delete document.body.dataset.gameAhead;
         return openGame(start, kept);
       },
@@ -163,12 +166,10 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
   // put the menu away) starts nothing.
   const onTop = () => !page || navigator.top === page;
   return {
-    launch: (type) => {
-      if (onTop()) lastType.current = type;
+    launch: (type) =>
       void (onTop() ? launcher.current?.launchGame(type) : undefined)?.catch((error: unknown) =>
         reportToolkitError(error),
-      );
-    },
+      ),
     continueGame: () =>
       void (onTop() ? launcher.current?.continueGame() : undefined)?.catch((error: unknown) =>
         reportToolkitError(error),
