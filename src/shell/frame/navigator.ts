@@ -52,8 +52,8 @@ export const browserHistory: HistoryPort = {
 export class Navigator extends Observable {
   private stack: Page[] = [];
   private ahead: Page[] = [];
-  /** What a page made ahead needs to be pushed: its result's promise, settled at its close. */
-  private readonly prepared = new WeakMap<Page, { page: Page; result: Promise<unknown> }>();
+  /** Each page made ahead with its result's promise, settled at its close. */
+  private readonly prepared = new WeakMap<Page, PageWithResultPromise>();
   private nextKey = 1;
   private routes = new Map<string, () => ReactNode>();
   /** History entries we remove ourselves, whose popstate must not close another page. */
@@ -101,7 +101,7 @@ export class Navigator extends Observable {
   }
 
   push<T = unknown>(content: ReactNode, options: PageOptions = {}): Promise<T | undefined> {
-    return this.pushAhead<T>(this.makeAhead(content, options));
+    return this.pushMade<T>(this.makeWithResult(content, options));
   }
 
   /**
@@ -109,26 +109,26 @@ export class Navigator extends Observable {
    * reach, so that pushing it only shows it. Answers the page, to push or drop later.
    */
   prepare(content: ReactNode, options: PageOptions = {}): Page {
-    const { page } = this.makeAhead(content, options);
-    this.ahead = [...this.ahead, page];
+    const made = this.makeWithResult(content, options);
+    this.prepared.set(made.page, made);
+    this.ahead = [...this.ahead, made.page];
     this.notify();
-    return page;
+    return made.page;
   }
 
   /** Pushes a page made ahead and answers its result when it closes. */
   pushPrepared<T = unknown>(page: Page): Promise<T | undefined> {
     const made = this.prepared.get(page);
-    if (!made || !this.ahead.includes(page))
-      throw new Error(`page ${page.key} is not waiting ahead to be pushed`);
+    if (!made) throw new Error(`page ${page.key} is not waiting ahead to be pushed`);
+    this.prepared.delete(page);
     this.ahead = this.ahead.filter((p) => p !== page);
-    return this.pushAhead<T>(made);
+    return this.pushMade<T>(made);
   }
 
-  /** Takes a page made ahead off the page unpushed; its `onClosed` is told. */
+  /** Takes a page made ahead away unpushed; its `onClosed` is told. */
   dropPrepared(page: Page): void {
-    if (!this.ahead.includes(page)) return;
+    if (!this.prepared.delete(page)) return;
     this.ahead = this.ahead.filter((p) => p !== page);
-    this.prepared.delete(page);
     this.notify();
     page.onClosed();
   }
@@ -204,17 +204,14 @@ export class Navigator extends Observable {
     return true;
   }
 
-  private makeAhead(content: ReactNode, options: PageOptions) {
+  private makeWithResult(content: ReactNode, options: PageOptions): PageWithResultPromise {
     let resolve: (result: unknown) => void = () => undefined;
     const result = new Promise<unknown>((done) => (resolve = done));
     const page = this.makePage(content, options, (value) => resolve(value));
-    const made = { page, result };
-    this.prepared.set(page, made);
-    return made;
+    return { page, result };
   }
 
-  private pushAhead<T>({ page, result }: { page: Page; result: Promise<unknown> }) {
-    this.prepared.delete(page);
+  private pushMade<T>({ page, result }: PageWithResultPromise) {
     this.stack = [...this.stack, page];
     this.history?.push(this.stack.length);
     this.notify();
@@ -240,4 +237,9 @@ export class Navigator extends Observable {
 
 interface PageWithResult extends Page {
   settle(result: unknown): void;
+}
+
+interface PageWithResultPromise {
+  page: Page;
+  result: Promise<unknown>;
 }
