@@ -54,8 +54,9 @@ const pageScript = `
     element.getClientRects().length > 0 &&
     element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
   const tableShown = () => {
-    const screen = document.querySelector('.game-screen');
-    if (!screen || !inSight(screen)) return false;
+    // Pages made ahead lie hidden beside the one shown.
+    const screen = [...document.querySelectorAll('.game-screen')].find(inSight);
+    if (!screen) return false;
     const backdrop = screen.closest('.table-backdrop');
     if (!backdrop || getComputedStyle(backdrop).backgroundImage === 'none') return false;
     for (const seat of [0, 1]) {

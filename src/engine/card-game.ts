@@ -23,7 +23,10 @@ export interface GameSeams {
 
 /** How a model is made: its seams, and whether it deals at once or waits to be restored. */
 export interface GameOptions extends Partial<GameSeams> {
-  /** False for a model that a kept game is brought back into: it deals nothing of its own. */
+  /**
+   * False for a model made ahead of the tap that starts its game, or that a kept game is brought
+   * back into: it deals nothing of its own.
+   */
   deal?: boolean;
 }
 

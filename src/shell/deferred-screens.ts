@@ -121,11 +121,16 @@ const paintFacesAhead = async () => paintTableFacesAhead();
  * a table's first frame (`tablePictures`, for the theme of the moment), the card faces and the
  * audio code, then the offline copy.
  */
-export const menuPrefetch = (tablePictures: () => readonly string[]) => [
+export const menuPrefetch = (
+  tablePictures: () => readonly string[],
+  prepareGames: readonly (() => Promise<void>)[],
+) => [
   loadGameScreen,
   loadTableFonts,
   // Made by the game's chunk, which is in by then: the menu's own script stays as small.
   () => loadGameScreen().then(({ keepPicturesDecoded }) => keepPicturesDecoded(tablePictures())),
+  // The next games' pages, each in an idle moment of its own once their pictures are in.
+  ...prepareGames,
   paintFacesAhead,
   loadResults,
   loadSettingsScreen,

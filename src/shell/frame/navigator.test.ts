@@ -91,4 +91,39 @@ describe('Navigator', () => {
   it('refuses an unknown route', () => {
     expect(() => new Navigator().pushNamed('/nowhere')).toThrow('no route /nowhere');
   });
+
+  describe('a page made ahead', () => {
+    it('lies off the stack until pushed, then answers its result as any page', async () => {
+      const { navigator, history } = navigatorWithRoot();
+      const closed: string[] = [];
+      const page = navigator.prepare('game', { onClosed: () => closed.push('game') });
+      expect(navigator.pages.map((p) => p.content)).toEqual(['menu']);
+      expect(navigator.pagesAhead).toEqual([page]);
+      expect(history.entries).toBe(1);
+      void navigator.pushNamed('/help');
+      navigator.close();
+      await Promise.resolve();
+      const result = navigator.pushPrepared<boolean>(page);
+      expect(navigator.top).toBe(page);
+      expect(navigator.pagesAhead).toEqual([]);
+      expect(history.entries).toBe(2);
+      // Pushed once: a second push is a programming error.
+      expect(() => navigator.pushPrepared(page)).toThrow(/not waiting ahead/);
+      history.gesture();
+      expect(await result).toBeUndefined();
+      expect(closed).toEqual(['game']);
+    });
+
+    it('dropped, is told it has gone and can no longer be pushed', () => {
+      const { navigator, history } = navigatorWithRoot();
+      const closed: string[] = [];
+      const page = navigator.prepare('game', { onClosed: () => closed.push('game') });
+      navigator.dropPrepared(page);
+      navigator.dropPrepared(page);
+      expect(navigator.pagesAhead).toEqual([]);
+      expect(closed).toEqual(['game']);
+      expect(() => navigator.pushPrepared(page)).toThrow(/not waiting ahead/);
+      expect(history.entries).toBe(1);
+    });
+  });
 });

@@ -51,6 +51,9 @@ export const browserHistory: HistoryPort = {
  */
 export class Navigator extends Observable {
   private stack: Page[] = [];
+  private ahead: Page[] = [];
+  /** Each page made ahead with its result's promise, settled at its close. */
+  private readonly prepared = new WeakMap<Page, PageWithResultPromise>();
   private nextKey = 1;
   private routes = new Map<string, () => ReactNode>();
   /** History entries we remove ourselves, whose popstate must not close another page. */
@@ -66,6 +69,11 @@ export class Navigator extends Observable {
 
   get pages(): readonly Page[] {
     return this.stack;
+  }
+
+  /** Pages made ahead of their push: on the page, hidden and out of reach until pushed. */
+  get pagesAhead(): readonly Page[] {
+    return this.ahead;
   }
 
   get top(): Page | undefined {
@@ -93,12 +101,36 @@ export class Navigator extends Observable {
   }
 
   push<T = unknown>(content: ReactNode, options: PageOptions = {}): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const page = this.makePage(content, options, (result) => resolve(result as T | undefined));
-      this.stack = [...this.stack, page];
-      this.history?.push(this.stack.length);
-      this.notify();
-    });
+    return this.pushMade<T>(this.makeWithResult(content, options));
+  }
+
+  /**
+   * Makes a page ahead of its push: its content is rendered and laid out, hidden and out of
+   * reach, so that pushing it only shows it. Answers the page, to push or drop later.
+   */
+  prepare(content: ReactNode, options: PageOptions = {}): Page {
+    const made = this.makeWithResult(content, options);
+    this.prepared.set(made.page, made);
+    this.ahead = [...this.ahead, made.page];
+    this.notify();
+    return made.page;
+  }
+
+  /** Pushes a page made ahead and answers its result when it closes. */
+  pushPrepared<T = unknown>(page: Page): Promise<T | undefined> {
+    const made = this.prepared.get(page);
+    if (!made) throw new Error(`page ${page.key} is not waiting ahead to be pushed`);
+    this.prepared.delete(page);
+    this.ahead = this.ahead.filter((p) => p !== page);
+    return this.pushMade<T>(made);
+  }
+
+  /** Takes a page made ahead away unpushed; its `onClosed` is told. */
+  dropPrepared(page: Page): void {
+    if (!this.prepared.delete(page)) return;
+    this.ahead = this.ahead.filter((p) => p !== page);
+    this.notify();
+    page.onClosed();
   }
 
   /** Closes the given page (by default the top one) with a result. */
@@ -172,6 +204,20 @@ export class Navigator extends Observable {
     return true;
   }
 
+  private makeWithResult(content: ReactNode, options: PageOptions): PageWithResultPromise {
+    let resolve: (result: unknown) => void = () => undefined;
+    const result = new Promise<unknown>((done) => (resolve = done));
+    const page = this.makePage(content, options, (value) => resolve(value));
+    return { page, result };
+  }
+
+  private pushMade<T>({ page, result }: PageWithResultPromise) {
+    this.stack = [...this.stack, page];
+    this.history?.push(this.stack.length);
+    this.notify();
+    return result as Promise<T | undefined>;
+  }
+
   private makePage(
     content: ReactNode,
     options: PageOptions,
@@ -191,4 +237,9 @@ export class Navigator extends Observable {
 
 interface PageWithResult extends Page {
   settle(result: unknown): void;
+}
+
+interface PageWithResultPromise {
+  page: Page;
+  result: Promise<unknown>;
 }

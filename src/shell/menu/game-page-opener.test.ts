@@ -2,11 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { BotStrength } from '../../bots/bot-strength';
 import type { CardGame } from '../../engine/card-game';
 import { GameVariants, PlayerType } from '../../engine/game-types';
-import type { GameScreenPage, ScreenHooks } from '../../table/game/create-game-screen';
+import type {
+  GameScreenAhead,
+  GameScreenPage,
+  ScreenHooks,
+} from '../../table/game/create-game-screen';
 import type { GameStart } from '../../table/game/game-start';
 import { Navigator } from '../frame/navigator';
 import type { GameRecordMaker, KeptGame } from '../kept-game/kept-game';
-import { gamePageOpener, type MakeGameScreen } from './game-page-opener';
+import { gamePageOpener, type MakeGameScreen, type MakeGameScreenAhead } from './game-page-opener';
 
 const start: GameStart = {
   variant: GameVariants.fourCards,
@@ -22,7 +26,13 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
  * An opener over a real navigator whose screens are recording stand-ins: every effect goes into
  * one log. `fetches` answers each fetch of the screen's chunk in turn (true: it comes).
  */
-function rig({ fetches = [true], kept = false, unmakeable = false, atHand = false } = {}) {
+function rig({
+  fetches = [true],
+  kept = false,
+  unmakeable = false,
+  atHand = false,
+  aheadAtHand = false,
+} = {}) {
   const log: string[] = [];
   const navigator = new Navigator();
   navigator.defineRoute('/', () => 'menu');
@@ -45,6 +55,22 @@ function rig({ fetches = [true], kept = false, unmakeable = false, atHand = fals
     };
     return screen;
   };
+  // Fits a start of the same rounds: enough to tell a change of the settings.
+  const createGameScreenAhead: MakeGameScreenAhead = (asked, _t, given) => {
+    hooks = given;
+    const made = `${asked.roundsCount} rounds`;
+    log.push(`made ahead ${made}`);
+    const screen: GameScreenAhead = {
+      content: `table ahead ${made}`,
+      backResult: true,
+      start: { ...asked, helpShown: true },
+      fits: (start) => start.roundsCount === asked.roundsCount,
+      begin: (helpShown) => log.push(`begun ${made}${helpShown ? '' : ', rules over it'}`),
+      giveUp: () => log.push('given up'),
+      dispose: () => log.push(`disposed ahead ${made}`),
+    };
+    return screen;
+  };
   const open = gamePageOpener({
     navigator,
     translate: (key) => `<${key}>`,
@@ -58,6 +84,7 @@ function rig({ fetches = [true], kept = false, unmakeable = false, atHand = fals
         log.push(`kept soon ${PlayerType[type]} ${BotStrength[strength!]}`),
     },
     screenAtHand: () => (atHand ? createGameScreen : undefined),
+    aheadAtHand: () => (aheadAtHand ? createGameScreenAhead : undefined),
     pageView: (make, title, onBack, ready) => {
       view = { make, title, onBack, ready };
       return 'later';
@@ -162,5 +189,97 @@ describe('gamePageOpener', () => {
     await expect(open(start)).rejects.toThrow('no table here');
     expect(navigator.pages).toHaveLength(1);
     expect(log).toEqual([]);
+  });
+
+  describe('a page made ahead', () => {
+    // Made before the tap, the page learns only then whether the rules open over it.
+    const { variant, type, roundsCount, strength } = start;
+    const settings = { variant, type, roundsCount, strength };
+
+    it('is begun and pushed by the tap that fits it, its elements made once, and left as any game', async () => {
+      const { log, navigator, open, hooks } = rig({ atHand: true, aheadAtHand: true });
+      expect(open.prepare(settings)).toBe(true);
+      // Asked again with the same settings, as the menu is uncovered, it stays.
+      expect(open.prepare(settings)).toBe(true);
+      const [ahead] = navigator.pagesAhead;
+      expect(navigator.pages).toHaveLength(1);
+      expect(ahead?.content).toBe('table ahead 5 rounds');
+      const result = open({ ...start, helpShown: false });
+      expect(navigator.top).toBe(ahead);
+      expect(navigator.pagesAhead).toEqual([]);
+      hooks().onWaiting?.({} as CardGame, {} as GameRecordMaker);
+      expect(navigator.top!.onBack()).toEqual({ close: true, result: true });
+      hooks().onClose(false);
+      expect(await result).toBe(false);
+      expect(log).toEqual([
+        'made ahead 5 rounds',
+        'begun 5 rounds, rules over it',
+        'kept soon ai easy',
+        'given up',
+        'disposed ahead 5 rounds',
+        'left false',
+      ]);
+    });
+
+    it('one per kind of game: the tap shows its own and drops the other', async () => {
+      const { log, navigator, open, hooks } = rig({ aheadAtHand: true });
+      open.prepare({ ...settings, roundsCount: 3 });
+      open.prepare({ ...settings, type: PlayerType.human });
+      expect(navigator.pagesAhead).toHaveLength(2);
+      const result = open({ ...start, type: PlayerType.human });
+      expect(navigator.top?.content).toBe('table ahead 5 rounds');
+      expect(navigator.pagesAhead).toEqual([]);
+      hooks().onClose(true);
+      expect(await result).toBe(true);
+      expect(log.slice(0, 4)).toEqual([
+        'made ahead 3 rounds',
+        'made ahead 5 rounds',
+        'disposed ahead 3 rounds',
+        'begun 5 rounds',
+      ]);
+    });
+
+    it.each([
+      ['settings changed before the tap', { ...start, roundsCount: 7 }, undefined, 'made 7 rounds'],
+      [
+        'a kept game continued',
+        start,
+        { playerType: PlayerType.ai } as KeptGame,
+        'made 5 rounds, continued',
+      ],
+    ])(
+      'is dropped for %s, and the game is made at the tap',
+      async (_name, asked, keptGame, made) => {
+        const { log, navigator, open, hooks } = rig({ atHand: true, aheadAtHand: true });
+        open.prepare(settings);
+        const result = open(asked, keptGame);
+        // Nothing of the dropped page stays hidden under the game.
+        expect(navigator.pagesAhead).toEqual([]);
+        expect(navigator.pages).toHaveLength(2);
+        hooks().onClose(true);
+        expect(await result).toBe(true);
+        expect(log.slice(0, 3)).toEqual(['made ahead 5 rounds', 'disposed ahead 5 rounds', made]);
+      },
+    );
+
+    it('is made anew for changed settings, and not at all before the screen is at hand', () => {
+      const { log, navigator, open } = rig({ aheadAtHand: false });
+      expect(open.prepare(settings)).toBe(false);
+      expect(navigator.pagesAhead).toEqual([]);
+      const ready = rig({ aheadAtHand: true });
+      ready.open.prepare(settings);
+      ready.open.prepare({ ...settings, roundsCount: 3 });
+      expect(ready.navigator.pagesAhead.map((page) => page.content)).toEqual([
+        'table ahead 3 rounds',
+      ]);
+      ready.open.dropAhead();
+      expect(ready.navigator.pagesAhead).toEqual([]);
+      expect([...log, ...ready.log]).toEqual([
+        'made ahead 5 rounds',
+        'disposed ahead 5 rounds',
+        'made ahead 3 rounds',
+        'disposed ahead 3 rounds',
+      ]);
+    });
   });
 });

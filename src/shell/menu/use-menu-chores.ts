@@ -1,5 +1,5 @@
 import { createElement, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { PlayerType } from '../../engine/game-types';
+import { GameVariants, PlayerType } from '../../engine/game-types';
 import { FrameScheduler } from '../../platform/frame-scheduler';
 import { adsLayer } from '../../platform/ads';
 import { trackEvent } from '../../platform/analytics';
@@ -67,38 +67,67 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
     prompt.current ??= createRatePrompt();
     const rate = prompt.current;
     const translate = (key: string) => i18n.t(key);
+    // Settings that never loaded start a game with the defaults.
+    const gameSettings = () => services.find(AppSettings) ?? new AppSettings();
+    const screenAtHand = () => (loadTableFonts.hasLoaded ? loadGameScreen.loaded : undefined);
+    const openGame = gamePageOpener({
+      navigator,
+      translate,
+      kept: keptGame,
+      // Fetched while the menu was idle, the screen is made in the tap's own task and its
+      // first render (the table's frame and its stock) is the tap's frame. Not yet fetched,
+      // the tap's frame shows the backdrop alone, however soon the chunk is there: a screen
+      // made with it would hold that frame back on a slow phone. The table's icon faces are
+      // in before its first render either way.
+      screenAtHand: () => screenAtHand()?.createGameScreen,
+      aheadAtHand: () => screenAtHand()?.createGameScreenAhead,
+      loadScreen: () =>
+        Promise.all([loadGameScreen(), frames.nextFrameDrawn(), loadTableFonts()]).then(
+          ([{ createGameScreen }]) => createGameScreen,
+        ),
+      pageView: (make, title, onBack, ready) =>
+        createElement(LaterGameContent, { make, title, onBack, ready }),
+      // How the last game was left, where browser tests can read it.
+      onLeft: (result) => {
+        document.body.dataset.lastGameResult = String(result);
+      },
+    });
+    // While the menu waits on top, the next game's pages are made ahead, each in an idle moment
+    // of its own through the menu's gate: again as the menu is uncovered, for the settings of
+    // then. The computer's first, the control most taps start.
+    const types =
+      variants.variant === GameVariants.scat ? [PlayerType.ai] : [PlayerType.ai, PlayerType.human];
+    const madeAhead = new Set<PlayerType>();
+    const prepareAhead = types.map((type) => async () => {
+      if (page && navigator.top !== page) return;
+      const { roundsCount, botStrength: strength } = gameSettings();
+      if (!openGame.prepare({ variant: variants.variant, type, roundsCount, strength })) return;
+      madeAhead.add(type);
+      // Where browser tests can tell a menu with its next games' pages from one without.
+      document.body.dataset.gameAhead = [...madeAhead].map((made) => PlayerType[made]).join(' ');
+    });
+    let onTopBefore = true;
+    const whenUncovered = () => {
+      const onTop = !page || navigator.top === page;
+      if (onTop && !onTopBefore) prefetchWhenIdle(prepareAhead, prefetchGate);
+      onTopBefore = onTop;
+    };
+    navigator.addListener(whenUncovered);
     const games = new GameLauncher({
       variants,
-      // Settings that never loaded start a game with the defaults.
-      gameSettings: () => services.find(AppSettings) ?? new AppSettings(),
+      gameSettings,
       trackEvent,
       random: createRandom(),
       ads: adsLayer(),
       adUnit: adSettings.fullScreenUnit,
       kept: keptGame,
       gaveUp: countGivenUp,
-      openGame: gamePageOpener({
-        navigator,
-        translate,
-        kept: keptGame,
-        // Fetched while the menu was idle, the screen is made in the tap's own task and its
-        // first render (the table's frame and its stock) is the tap's frame. Not yet fetched,
-        // the tap's frame shows the backdrop alone, however soon the chunk is there: a screen
-        // made with it would hold that frame back on a slow phone. The table's icon faces are
-        // in before its first render either way.
-        screenAtHand: () =>
-          loadTableFonts.hasLoaded ? loadGameScreen.loaded?.createGameScreen : undefined,
-        loadScreen: () =>
-          Promise.all([loadGameScreen(), frames.nextFrameDrawn(), loadTableFonts()]).then(
-            ([{ createGameScreen }]) => createGameScreen,
-          ),
-        pageView: (make, title, onBack, ready) =>
-          createElement(LaterGameContent, { make, title, onBack, ready }),
-        // How the last game was left, where browser tests can read it.
-        onLeft: (result) => {
-          document.body.dataset.lastGameResult = String(result);
-        },
-      }),
+      openGame: (start, kept) => {
+        // Shown or dropped, the pages ahead are gone.
+        madeAhead.clear();
+        delete document.body.dataset.gameAhead;
+        return openGame(start, kept);
+      },
     });
     launcher.current = games;
 
@@ -112,7 +141,7 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
         if (!shown.current) return;
         // The plates and the stock of a table's first frame, in the theme shown by then.
         const tablePictures = () => [themes.current.decor.plateBackground, cardBackUrl];
-        prefetchWhenIdle(menuPrefetch(tablePictures), prefetchGate);
+        prefetchWhenIdle(menuPrefetch(tablePictures, prepareAhead), prefetchGate);
         void rate
           .prepare()
           .then(() => {
@@ -125,10 +154,12 @@ export function useMenuChores(i18n: Pick<I18n, 't'>, prefetchGate: PrefetchGate)
     }
     return () => {
       shown.current = false;
+      navigator.removeListener(whenUncovered);
+      openGame.dropAhead();
       games.dispose();
       launcher.current = null;
     };
-  }, [variants, navigator, i18n, prefetchGate, frames, themes]);
+  }, [variants, navigator, page, i18n, prefetchGate, frames, themes]);
 
   // A game that cannot open leaves the menu as it is; the error is logged and reported once.
   // A press that reaches the menu under a page just opened (before that page's first frame has

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CardGame } from '../../engine/card-game';
 import type { Seat } from '../../engine/game-types';
+import { usePageAhead } from '../../shell/frame/NavigatorView';
 import { useEscapeBack } from '../../shell/frame/use-escape-back';
 import { announce } from '../status/announcer';
 import { narrateTable } from '../status/table-narrator';
@@ -31,8 +32,11 @@ export interface GameScreenProps {
   onClose: (result: boolean) => void;
   /** Opens the rules over the game. */
   onHelp: () => void;
-  /** The rules open by themselves over the very first game. */
-  helpShown: boolean;
+  /**
+   * The rules open by themselves over the very first game: asked as the screen is first shown,
+   * since a screen made ahead learns it only at the tap.
+   */
+  helpShown: () => boolean;
   /** The seat whose private look at its cards waits for the device to be handed over. */
   pendingLook?: (game: CardGame) => Seat | null;
 }
@@ -51,23 +55,24 @@ export function GameScreen({
   pendingLook,
 }: GameScreenProps) {
   const { t, i18n } = useTranslation();
+  // Made ahead, the screen waits hidden with a game not begun: nothing of it runs till shown.
+  const ahead = usePageAhead();
   // The table's own frames: its cards' turns and glides, and the views a frame behind.
   const [frames] = useState(() => new TableFrames());
   // The table's translator changes with the language, and the narrator with it.
   const tableT = tableTranslator(i18n);
-  useEffect(
-    () => narrateTable(game, opponentLabel, tableT, announce),
-    [game, opponentLabel, tableT],
-  );
+  useEffect(() => {
+    if (!ahead) return narrateTable(game, opponentLabel, tableT, announce);
+  }, [ahead, game, opponentLabel, tableT]);
   const back = () => onClose(false);
   useEscapeBack(back);
   useEffect(() => {
-    if (helpShown) return;
+    if (ahead || helpShown()) return;
     const frame = requestAnimationFrame(() => onHelp());
     return () => cancelAnimationFrame(frame);
-    // Only over the first frame of the screen.
+    // Only over the first frame the screen is shown in.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [ahead]);
 
   const { cardWidth, tableWidth, tableHeight } = useTableGeometry();
   // Under the cover the table takes no key nor tap: its look button would show the cards.
@@ -87,9 +92,10 @@ export function GameScreen({
   // place meanwhile, so nothing moves when the next comes.
   const [tableShown, setTableShown] = useState(false);
   useEffect(() => {
+    if (ahead) return;
     const task = setTimeout(() => setTableShown(true), 0);
     return () => clearTimeout(task);
-  }, []);
+  }, [ahead]);
   const small = cardWidth / 2;
   const icon = 0.7 * small;
   const side = small + 4;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { usePageAhead } from '../../shell/frame/NavigatorView';
 import { dotsHeight, dotsWidth } from './turn-dots';
 import type { DotsMessage } from './turn-dots.worker';
 import './game-screen.css';
@@ -47,7 +48,9 @@ export function PulsingDots({ still = false }: { still?: boolean }) {
     setDrawnAs(id);
     return () => worker.postMessage({ id, gone: true } satisfies DotsMessage);
   }, []);
-  const running = !still && !reducedMotion();
+  // Hidden on a screen made ahead, they wait still till it is shown.
+  const ahead = usePageAhead();
+  const running = !still && !ahead && !reducedMotion();
   useEffect(() => {
     if (typeof drawnAs === 'number')
       dotsWorker?.postMessage({ id: drawnAs, running } satisfies DotsMessage);

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { adsLayer, type Banner } from '../../platform/ads';
-import { usePageCovered } from '../../shell/frame/NavigatorView';
+import { usePageAhead, usePageCovered } from '../../shell/frame/NavigatorView';
 import { adSettings, currentBannerSize } from '../../services/ads';
 import { tableGeometry } from '../geometry';
 import { flashTopProperty } from '../status/flash-message';
@@ -13,10 +13,13 @@ export function TitleBannerStrip({ title }: { title: string }) {
   const slot = useRef<HTMLDivElement>(null);
   const banner = useRef<Banner | null>(null);
   const covered = usePageCovered();
+  // A screen made ahead asks for no banner until it is shown: it may never be.
+  const ahead = usePageAhead();
   // The table was fitted to this height as the screen was made.
   const [height] = useState(() => tableGeometry.bannerHeight);
 
   useEffect(() => {
+    if (ahead) return;
     let live = true;
     const size = currentBannerSize() ?? { width: -1, height: -1 };
     const held = adsLayer().loadBanner(adSettings.bannerUnit, size, (ready) => {
@@ -28,7 +31,7 @@ export function TitleBannerStrip({ title }: { title: string }) {
       banner.current = null;
       held.release();
     };
-  }, []);
+  }, [ahead]);
 
   // A banner drawn over the page follows the strip's box, and hides while a page covers it.
   useEffect(() => {
@@ -38,7 +41,7 @@ export function TitleBannerStrip({ title }: { title: string }) {
         ? null
         : { top: box.top, left: box.left, width: box.width, height: box.height },
     );
-  }, [covered]);
+  }, [covered, ahead]);
 
   // A banner drawn over the page hides whatever the page has under it, the flash bars
   // included; while one shows, they come down to just under the strip.

@@ -32,10 +32,13 @@ export function makeOpponent(
   t: (key: string) => string,
   strength: BotStrength = BotStrength.strong,
 ): Opponent {
-  if (type === PlayerType.human)
-    return { label: t('game.Friend'), controller: new HumanController() };
-  return { label: t('menu.AIBot'), controller: makeBot(variant, strength) };
+  const label = opponentLabel(type, t);
+  if (type === PlayerType.human) return { label, controller: new HumanController() };
+  return { label, controller: makeBot(variant, strength) };
 }
+
+const opponentLabel = (type: PlayerType, t: (key: string) => string) =>
+  t(type === PlayerType.human ? 'game.Friend' : 'menu.AIBot');
 
 export interface ScreenHooks {
   onClose: (result: boolean) => void;
@@ -54,6 +57,20 @@ export interface GameScreenPage {
   /** Counts the game as given up unless it has been counted already. */
   giveUp(): void;
   dispose(): void;
+}
+
+/**
+ * A screen made ahead, while the menu is idle: its model is made and its page rendered hidden,
+ * but its game has not begun. It deals, counts and keeps nothing until `begin`.
+ */
+export interface GameScreenAhead extends GameScreenPage {
+  /**
+   * Whether a tap's start would make this very screen: the same game, opponent and length,
+   * and labels and banner room still as they were made.
+   */
+  fits(start: GameStart): boolean;
+  /** The tap has come: the game begins (the rules open over it unless `helpShown`). */
+  begin(helpShown: boolean): void;
 }
 
 // Components, each made into an element by its own screen: an element kept here and rendered by
@@ -90,19 +107,37 @@ export function createGameScreen(
   hooks: ScreenHooks,
   kept?: KeptGame,
 ): GameScreenPage {
-  const { variant, type, roundsCount, helpShown, strength } = start;
+  const screen = makeScreen(start, t, hooks, kept);
+  screen.begin(start.helpShown);
+  return screen;
+}
+
+/** A new game's screen made ahead of the tap that starts it (see `GameScreenAhead`). */
+export function createGameScreenAhead(
+  start: Omit<GameStart, 'helpShown'>,
+  t: (key: string) => string,
+  hooks: ScreenHooks,
+): GameScreenAhead {
+  return makeScreen({ ...start, helpShown: true }, t, hooks);
+}
+
+function makeScreen(
+  start: GameStart,
+  t: (key: string) => string,
+  hooks: ScreenHooks,
+  kept?: KeptGame,
+): GameScreenAhead {
+  const { variant, type, roundsCount, strength } = start;
   const opponent = makeOpponent(type, variant, t, strength);
   const game = kept
     ? broughtBack(kept, opponent)
-    : newGame(variant, opponent.controller, roundsCount);
+    : newGame(variant, opponent.controller, roundsCount, { deal: false });
   if (!game) throw new UnfitKeptGame('the kept game does not fit its variant or its opponent');
-  fitTableToBanner(currentBannerSize()?.height ?? null);
-  const { onWaiting } = hooks;
-  if (onWaiting) game.keeper = () => onWaiting(game, gameRecords);
-  // Counted from here on: what a kept game had already scored was counted before the break.
-  const counter = countGames(game, { variant, opponent: type }, statistics);
-  // Brought back, the game goes on from where it was kept: no deal.
-  if (kept) game.resume();
+  const bannerHeight = () => currentBannerSize()?.height ?? null;
+  const madeForBanner = bannerHeight();
+  fitTableToBanner(madeForBanner);
+  let helpShown = true;
+  let counter: ReturnType<typeof countGames> | null = null;
   // A Golf game is left by the back gesture as by the back control; a Scat game counts as played.
   const backResult = variant === GameVariants.scat;
   const VariantTableArea = tableAreas[variant];
@@ -112,17 +147,39 @@ export function createGameScreen(
         game={game}
         opponentLabel={opponent.label}
         tableArea={<VariantTableArea />}
-        helpShown={helpShown}
+        helpShown={() => helpShown}
         pendingLook={variant === GameVariants.scat ? undefined : privateLookSeat}
         {...hooks}
       />
     ),
     backResult,
-    start,
-    giveUp: () => counter.giveUp(),
+    get start() {
+      return { ...start, helpShown };
+    },
+    fits: (asked) =>
+      asked.variant === variant &&
+      asked.type === type &&
+      asked.roundsCount === roundsCount &&
+      asked.strength === strength &&
+      opponentLabel(type, t) === opponent.label &&
+      bannerHeight() === madeForBanner,
+    begin: (shown) => {
+      if (counter || game.disposed) return;
+      helpShown = shown;
+      const { onWaiting } = hooks;
+      if (onWaiting) game.keeper = () => onWaiting(game, gameRecords);
+      // Counted from here on: what a kept game had already scored was counted before the break.
+      counter = countGames(game, { variant, opponent: type }, statistics);
+      // Brought back, the game goes on from where it was kept: no deal.
+      if (kept) game.resume();
+      else void game.startGame();
+    },
+    giveUp: () => counter?.giveUp(),
     dispose: () => {
-      counter.stop();
       game.dispose();
+      // A screen never shown has opened no dialog: the menu's own stay open.
+      if (!counter) return;
+      counter.stop();
       closeAllModals();
     },
   };
