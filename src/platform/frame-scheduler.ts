@@ -8,6 +8,12 @@ export interface FrameClock {
   /** Calls `run` in a task of its own, `ms` from now; answers a call-off. */
   later(run: () => void, ms: number): () => void;
   now(): number;
+  /**
+   * Calls `run` in the page's next idle moment, with the milliseconds it has left before the
+   * next frame is due, or after `timeoutMs` at the latest (with none left); answers a call-off.
+   * A clock without idle moments of its own runs it as a task after the next frame.
+   */
+  onIdle?(run: (msLeft: number) => void, timeoutMs: number): () => void;
 }
 
 export const pageClock: FrameClock = {
@@ -20,6 +26,14 @@ export const pageClock: FrameClock = {
     return () => clearTimeout(task);
   },
   now: () => performance.now(),
+  ...(typeof requestIdleCallback === 'function' && {
+    onIdle(run, timeoutMs) {
+      const idle = requestIdleCallback((deadline) => run(deadline.timeRemaining()), {
+        timeout: timeoutMs,
+      });
+      return () => cancelIdleCallback(idle);
+    },
+  }),
 };
 
 /**

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FrameScheduler } from './frame-scheduler';
 import {
+  assumedIdleMs,
   glideEndStep,
+  idleTimeoutMs,
   intoSightPerFrame,
   outOfSightPerFrame,
   TableFrames,
@@ -31,6 +33,32 @@ describe('FrameScheduler', () => {
 });
 
 describe('TableFrames', () => {
+  it('gives idle work the moment after the next frame with the time it has left, or a task after it where the page has none', () => {
+    const clock = new SteppingFrames();
+    const idle: [(msLeft: number) => void, number][] = [];
+    const withIdle = Object.assign(Object.create(clock) as SteppingFrames, {
+      onIdle: (run: (msLeft: number) => void, timeoutMs: number) => {
+        idle.push([run, timeoutMs]);
+        return () => undefined;
+      },
+    });
+    const given: number[] = [];
+    new TableFrames(withIdle).whenIdle((msLeft) => given.push(msLeft));
+    // Nothing is asked of the idle moments before the frame.
+    expect(idle).toEqual([]);
+    clock.frame();
+    expect(idle.map(([, timeout]) => timeout)).toEqual([idleTimeoutMs]);
+    idle[0]![0](6.5);
+    expect(given).toEqual([6.5]);
+
+    const without = scheduler();
+    const off = without.frames.whenIdle((msLeft) => given.push(-msLeft));
+    without.frames.whenIdle((msLeft) => given.push(msLeft));
+    off();
+    without.clock.frame();
+    expect(given).toEqual([6.5, assumedIdleMs]);
+  });
+
   it('asks a card taken off the page nothing more, and the others again once the frame is drawn', () => {
     const { clock, frames } = scheduler();
     for (let i = 0; i < turnsPerFrame; i++) expect(frames.mayStartTurn(() => undefined)).toBe(true);

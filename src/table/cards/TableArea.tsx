@@ -37,8 +37,8 @@ export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps)
   const roundStart = useModel(game, (g) => g.roundStart);
   const dealing = useModel(game, (g) => g.dealing);
   const { tableWidth, tableHeight, cardWidth } = useTableGeometry();
-  // The card views come in the frames after the table's first, the stock's top first; the
-  // stock is drawn by a stand-in until they are all there.
+  // The card views come in the idle moments after the table's first frame, the stock's top
+  // first; the stock is drawn by a stand-in until they are all there.
   const mounted = useCardsInFrames(codes.length);
   // The faces in the order the deal turns them up, from the stock's top: painted now, each is
   // there before its card, and no card turns over as a vector face in the middle of the deal.
@@ -59,10 +59,8 @@ export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps)
         <DiscardPileView />
         {centre}
         <div className="card-layers">
-          {mounted < codes.length && <StockStandIn />}
-          {codes.slice(codes.length - mounted).map((code) => (
-            <CardView key={code} code={code} />
-          ))}
+          {mounted.size < codes.length && <StockStandIn />}
+          {codes.map((code) => mounted.has(code) && <CardView key={code} code={code} />)}
         </div>
       </div>
       {bottom}
