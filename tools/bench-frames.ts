@@ -469,6 +469,8 @@ if (profileTo) {
 }
 const trace = display ? await browser.stopTracing() : undefined;
 const whyTrace = why ? await browser.stopTracing() : undefined;
+// With a profile, the trace goes beside it: its marks tell which samples fell in late frames.
+if (profileTo && whyTrace) writeFileSync(`${profileTo}.trace.json`, whyTrace);
 const paceAfter = await pace();
 await browser.close();
 server?.close();

@@ -37,6 +37,46 @@ export const pageClock: FrameClock = {
 };
 
 /**
+ * A clock whose frame callbacks share one request of the page's: a gathering asks for forty in
+ * one task (a glide's end each), and a slow phone pays for each request and for each callback
+ * the browser runs on its own. They run in the order asked, each apart from a failure of
+ * another; one asked while they run comes with the next frame, as the page's own would.
+ */
+export function sharingFrames(clock: FrameClock): FrameClock {
+  let waiting: { run: (() => void) | null }[] = [];
+  let asked = false;
+  const frame = () => {
+    asked = false;
+    const these = waiting;
+    waiting = [];
+    for (const entry of these)
+      try {
+        entry.run?.();
+      } catch (error) {
+        // Told as the page tells a failed frame callback, without holding up the others.
+        queueMicrotask(() => {
+          throw error;
+        });
+      }
+  };
+  const onIdle = clock.onIdle;
+  return {
+    onFrame(run) {
+      const entry = { run: run as (() => void) | null };
+      waiting.push(entry);
+      if (!asked) {
+        asked = true;
+        clock.onFrame(frame);
+      }
+      return () => void (entry.run = null);
+    },
+    later: (run, ms) => clock.later(run, ms),
+    now: () => clock.now(),
+    ...(onIdle && { onIdle: (run, timeoutMs) => onIdle.call(clock, run, timeoutMs) }),
+  };
+}
+
+/**
  * Work put after the frame is drawn. Each page that needs it has one of its own: the menu, the
  * navigator, the modal stack; a table has a `TableFrames`, which paces its cards as well.
  */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FrameScheduler } from './frame-scheduler';
+import { FrameScheduler, sharingFrames } from './frame-scheduler';
 import {
   assumedIdleMs,
   glideEndStep,
@@ -29,6 +29,30 @@ describe('FrameScheduler', () => {
     expect(order).toEqual([]);
     clock.frame();
     expect(order).toEqual(['frame', 'after']);
+  });
+});
+
+describe('sharingFrames', () => {
+  it('asks the page for one frame however many callbacks wait, runs them in order apart from a failing one, and leaves those called off', async () => {
+    const clock = new SteppingFrames();
+    const asked = vi.spyOn(clock, 'onFrame');
+    const shared = sharingFrames(clock);
+    const order: string[] = [];
+    shared.onFrame(() => order.push('first'));
+    const off = shared.onFrame(() => order.push('called off'));
+    shared.onFrame(() => {
+      shared.onFrame(() => order.push('asked in the frame'));
+      throw new Error('one fails');
+    });
+    shared.onFrame(() => order.push('last'));
+    off();
+    expect(asked).toHaveBeenCalledTimes(1);
+    const failed = new Promise((resolve) => process.once('uncaughtException', resolve));
+    clock.frame();
+    expect(order).toEqual(['first', 'last']);
+    expect(await failed).toEqual(new Error('one fails'));
+    clock.frame();
+    expect(order).toEqual(['first', 'last', 'asked in the frame']);
   });
 });
 

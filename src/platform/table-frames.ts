@@ -1,4 +1,4 @@
-import { FrameScheduler } from './frame-scheduler';
+import { FrameScheduler, pageClock, sharingFrames, type FrameClock } from './frame-scheduler';
 
 /** Turns that start in one frame, at most. */
 export const turnsPerFrame = 2;
@@ -19,6 +19,10 @@ export const assumedIdleMs = 8;
  * game closed leaves nothing waiting in the next one's frames.
  */
 export class TableFrames extends FrameScheduler {
+  constructor(clock: FrameClock = pageClock) {
+    super(sharingFrames(clock));
+  }
+
   private turnsStarted = 0;
   private turnFrameAsked = false;
   private askingToTurn = new Set<() => void>();
