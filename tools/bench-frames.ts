@@ -10,7 +10,8 @@
 // Frames are counted by phase: deal, play, scored (a Golf round over, its results not up yet:
 // waited out and played in by nobody, counted in the total but apart from play) and results.
 // Each late frame of a deal is listed with what the page changed in it (BENCH_WHY=1 adds what
-// the main thread ran).
+// the main thread ran, and sums it over the late frames of each other phase). BENCH_PROFILE=<file>
+// keeps a sampled profile of the page's scripts (with BENCH_WHY=1 the trace beside it, <file>.trace.json).
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';

@@ -40,6 +40,12 @@ export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps)
   // The card views come in the idle moments after the table's first frame, the stock's top
   // first; the stock is drawn by a stand-in until they are all there.
   const mounted = useCardsInFrames(codes.length);
+  // The same elements while no view comes or goes, so a render of the area for its own sake (a
+  // deal's start and end) does not go over every card again.
+  const cardViews = useMemo(
+    () => codes.map((code) => mounted.has(code) && <CardView key={code} code={code} />),
+    [codes, mounted],
+  );
   // The faces in the order the deal turns them up, from the stock's top: painted now, each is
   // there before its card, and no card turns over as a vector face in the middle of the deal.
   useEffect(() => {
@@ -60,7 +66,7 @@ export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps)
         {centre}
         <div className="card-layers">
           {mounted.size < codes.length && <StockStandIn />}
-          {codes.map((code) => mounted.has(code) && <CardView key={code} code={code} />)}
+          {cardViews}
         </div>
       </div>
       {bottom}
