@@ -10,7 +10,9 @@
 // Frames are counted by phase: deal, play, scored (a Golf round over, its results not up yet:
 // waited out and played in by nobody, counted in the total but apart from play) and results.
 // Each late frame of a deal is listed with what the page changed in it (BENCH_WHY=1 adds what
-// the main thread ran).
+// the main thread ran, and sums it over the late frames of each other phase). BENCH_PROFILE=<file>
+// keeps a sampled profile of the page's scripts (with BENCH_WHY=1 the trace beside it, <file>.trace.json).
+import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../tests/e2e/chromium';
 import { seedPageRandom } from './seeded-page';
@@ -207,6 +209,9 @@ await page.addInitScript(`
     else if (last) {
       tableSince = Math.min(tableSince, now);
       window.frameTimes.push(now - last);
+      // The late frames of play and of the results, marked for what the main thread ran.
+      if (phaseNow !== 'deal' && now - last > late && window.benchWhy)
+        performance.mark('bench-late-' + phaseNow + ':' + (now - last).toFixed(1));
       if (phaseNow === 'deal' && now - last > late) {
         window.lateDealFrames.push([
           now - last,
@@ -308,6 +313,14 @@ if (display)
   await browser.startTracing(page, {
     categories: ['disabled-by-default-devtools.timeline.frame', 'blink.user_timing'],
   });
+// BENCH_PROFILE=<file> keeps a sampled profile of the page's scripts from the tap on, for a
+// profiler to read (the build's source maps name the functions).
+const profileTo = process.env.BENCH_PROFILE;
+if (profileTo) {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+}
 await page.locator('.menu-button').last().tap();
 await page.getByTestId('plate-0').waitFor();
 let moves = 0;
@@ -451,8 +464,14 @@ const { times, phases, longTasks, openingTasks, taps, lateDeal } = await page.ev
     lateDeal: w.lateDealFrames,
   };
 });
+if (profileTo) {
+  const { profile } = await cdp.send('Profiler.stop');
+  writeFileSync(profileTo, JSON.stringify(profile));
+}
 const trace = display ? await browser.stopTracing() : undefined;
 const whyTrace = why ? await browser.stopTracing() : undefined;
+// With a profile, the trace goes beside it: its marks tell which samples fell in late frames.
+if (profileTo && whyTrace) writeFileSync(`${profileTo}.trace.json`, whyTrace);
 const paceAfter = await pace();
 await browser.close();
 server?.close();
@@ -596,44 +615,81 @@ const kinds: Record<string, string> = {
   MajorGC: 'major GC',
   'BlinkGC.AtomicPhase': 'DOM GC',
 };
+/** The main thread's work within one frame's gap, by kind and by the scripts that ran it. */
+function workIn(
+  events: TraceEvent[],
+  thread: { pid: number; tid: number },
+  from: number,
+  to: number,
+  work = new Map<string, number>(),
+  scripts = new Map<string, number>(),
+) {
+  for (const event of events) {
+    const kind = kinds[event.name];
+    if (!kind || event.ph !== 'X' || event.pid !== thread.pid || event.tid !== thread.tid) continue;
+    const start = Math.max(event.ts, from);
+    const end = Math.min(event.ts + (event.dur ?? 0), to);
+    if (end <= start) continue;
+    work.set(kind, (work.get(kind) ?? 0) + (end - start) / 1000);
+    const data = event.args?.data;
+    if (kind === 'timer' || kind === 'event' || kind === 'frame callback') {
+      const name = kind === 'event' ? `${data?.type ?? '?'} event` : kind;
+      scripts.set(name, (scripts.get(name) ?? 0) + (end - start) / 1000);
+    } else if (kind === 'script' && data?.functionName) {
+      const name = `${data.functionName} (${data.url?.split('/').at(-1) ?? ''})`;
+      scripts.set(name, (scripts.get(name) ?? 0) + (end - start) / 1000);
+    }
+  }
+  return { work, scripts };
+}
+/** Work by kind and the scripts that took longest, as one text. */
+function told(work: Map<string, number>, scripts: Map<string, number>, top = 2): string {
+  const busy = [...work].sort((a, b) => b[1] - a[1]).filter(([, ms]) => ms >= 0.5);
+  const named = [...scripts].sort((a, b) => b[1] - a[1]).slice(0, top);
+  return (
+    (busy.length
+      ? busy.map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join(', ')
+      : 'no main-thread work (raster or the compositor)') +
+    (named.length
+      ? `; from ${named.map(([name, ms]) => `${name} ${ms.toFixed(1)}`).join(', ')}`
+      : '')
+  );
+}
+const lateMark = (event: TraceEvent) => /^bench-late(-\w+)?:/.test(event.name);
+const gapOf = (event: TraceEvent) => Number(event.name.slice(event.name.indexOf(':') + 1));
 /** What the main thread ran in each late frame of the deal, from the trace: one text a frame. */
 function mainThreadWork(events: TraceEvent[]): string[] {
-  const marks = events.filter((event) => event.name.startsWith('bench-late:'));
-  const main = marks[0];
-  return marks.map((mark) => {
-    const gap = Number(mark.name.slice('bench-late:'.length));
-    const from = mark.ts - gap * 1000;
-    const work = new Map<string, number>();
-    const scripts = new Map<string, number>();
-    for (const event of events) {
-      const kind = kinds[event.name];
-      if (!kind || event.ph !== 'X' || event.pid !== main!.pid || event.tid !== main!.tid) continue;
-      const start = Math.max(event.ts, from);
-      const end = Math.min(event.ts + (event.dur ?? 0), mark.ts);
-      if (end <= start) continue;
-      work.set(kind, (work.get(kind) ?? 0) + (end - start) / 1000);
-      const data = event.args?.data;
-      if (kind === 'timer' || kind === 'event' || kind === 'frame callback') {
-        const name = kind === 'event' ? `${data?.type ?? '?'} event` : kind;
-        scripts.set(name, (scripts.get(name) ?? 0) + (end - start) / 1000);
-      } else if (kind === 'script' && data?.functionName) {
-        const name = `${data.functionName} (${data.url?.split('/').at(-1) ?? ''})`;
-        scripts.set(name, (scripts.get(name) ?? 0) + (end - start) / 1000);
-      }
-    }
-    const busy = [...work].sort((a, b) => b[1] - a[1]).filter(([, ms]) => ms >= 0.5);
-    const top = [...scripts].sort((a, b) => b[1] - a[1]).slice(0, 2);
-    return (
-      (busy.length
-        ? busy.map(([kind, ms]) => `${kind} ${ms.toFixed(1)}`).join(', ')
-        : 'no main-thread work (raster or the compositor)') +
-      (top.length ? `; from ${top.map(([name, ms]) => `${name} ${ms.toFixed(1)}`).join(', ')}` : '')
-    );
-  });
+  const main = events.find(lateMark);
+  return events
+    .filter((event) => event.name.startsWith('bench-late:'))
+    .map((mark) => {
+      const { work, scripts } = workIn(events, main!, mark.ts - gapOf(mark) * 1000, mark.ts);
+      return told(work, scripts);
+    });
 }
-const work = whyTrace
-  ? mainThreadWork((JSON.parse(whyTrace.toString()) as { traceEvents: TraceEvent[] }).traceEvents)
+/** The main thread's work in the late frames out of the deal, summed by phase. */
+function lateWorkByPhase(events: TraceEvent[]): string[] {
+  const main = events.find(lateMark);
+  const phases = new Map<
+    string,
+    { count: number; work: Map<string, number>; scripts: Map<string, number> }
+  >();
+  for (const mark of events.filter((event) => /^bench-late-\w+:/.test(event.name))) {
+    const phase = mark.name.slice('bench-late-'.length, mark.name.indexOf(':'));
+    const sums = phases.get(phase) ?? { count: 0, work: new Map(), scripts: new Map() };
+    phases.set(phase, sums);
+    sums.count += 1;
+    workIn(events, main!, mark.ts - gapOf(mark) * 1000, mark.ts, sums.work, sums.scripts);
+  }
+  return [...phases].map(
+    ([phase, { count, work, scripts }]) =>
+      `  ${phase}: ${count} late frames; the main thread in them, ms: ${told(work, scripts, 5)}`,
+  );
+}
+const whyEvents = whyTrace
+  ? (JSON.parse(whyTrace.toString()) as { traceEvents: TraceEvent[] }).traceEvents
   : [];
+const work = whyTrace ? mainThreadWork(whyEvents) : [];
 // Each late frame of a deal: its length, which deal and how far into it, what the page changed
 // that it drew and while it was late, and with BENCH_WHY=1 what the main thread ran (timers are the model's timed steps and
 // the views that follow them; frame callbacks, the frame's own work before it is styled).
@@ -650,3 +706,7 @@ lateDeal.forEach(([gap, deal, into, drew, meanwhile], at) =>
       (work[at] ? `; ${work[at]}` : ''),
   ),
 );
+if (whyTrace) {
+  console.log('late frames out of the deal, summed');
+  for (const line of lateWorkByPhase(whyEvents)) console.log(line);
+}

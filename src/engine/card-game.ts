@@ -259,7 +259,15 @@ export abstract class CardGame extends Observable {
    * from. A game is kept at these moments only, so it never comes back halfway through a move.
    */
   get waitsForPerson(): boolean {
-    if (this.dealing || this.moveRunning || this.disposed) return false;
+    return !this.disposed && this.standsForPerson;
+  }
+
+  /**
+   * Whether the table stands at a moment a person is to act: no deal or move under way, and the
+   * round over or a person to move. A game closed at such a moment stays as it was left.
+   */
+  get standsForPerson(): boolean {
+    if (this.dealing || this.moveRunning) return false;
     return this.roundOver || this.currentSeatIsHuman;
   }
 

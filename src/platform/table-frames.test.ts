@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FrameScheduler } from './frame-scheduler';
+import { FrameScheduler, sharingFrames } from './frame-scheduler';
 import {
+  assumedIdleMs,
   glideEndStep,
+  idleTimeoutMs,
   intoSightPerFrame,
   outOfSightPerFrame,
   TableFrames,
@@ -30,7 +32,57 @@ describe('FrameScheduler', () => {
   });
 });
 
+describe('sharingFrames', () => {
+  it('asks the page for one frame however many callbacks wait, runs them in order apart from a failing one, and leaves those called off', async () => {
+    const clock = new SteppingFrames();
+    const asked = vi.spyOn(clock, 'onFrame');
+    const shared = sharingFrames(clock);
+    const order: string[] = [];
+    shared.onFrame(() => order.push('first'));
+    const off = shared.onFrame(() => order.push('called off'));
+    shared.onFrame(() => {
+      shared.onFrame(() => order.push('asked in the frame'));
+      throw new Error('one fails');
+    });
+    shared.onFrame(() => order.push('last'));
+    off();
+    expect(asked).toHaveBeenCalledTimes(1);
+    const failed = new Promise((resolve) => process.once('uncaughtException', resolve));
+    clock.frame();
+    expect(order).toEqual(['first', 'last']);
+    expect(await failed).toEqual(new Error('one fails'));
+    clock.frame();
+    expect(order).toEqual(['first', 'last', 'asked in the frame']);
+  });
+});
+
 describe('TableFrames', () => {
+  it('gives idle work the moment after the next frame with the time it has left, or a task after it where the page has none', () => {
+    const clock = new SteppingFrames();
+    const idle: [(msLeft: number) => void, number][] = [];
+    const withIdle = Object.assign(Object.create(clock) as SteppingFrames, {
+      onIdle: (run: (msLeft: number) => void, timeoutMs: number) => {
+        idle.push([run, timeoutMs]);
+        return () => undefined;
+      },
+    });
+    const given: number[] = [];
+    new TableFrames(withIdle).whenIdle((msLeft) => given.push(msLeft));
+    // Nothing is asked of the idle moments before the frame.
+    expect(idle).toEqual([]);
+    clock.frame();
+    expect(idle.map(([, timeout]) => timeout)).toEqual([idleTimeoutMs]);
+    idle[0]![0](6.5);
+    expect(given).toEqual([6.5]);
+
+    const without = scheduler();
+    const off = without.frames.whenIdle((msLeft) => given.push(-msLeft));
+    without.frames.whenIdle((msLeft) => given.push(msLeft));
+    off();
+    without.clock.frame();
+    expect(given).toEqual([6.5, assumedIdleMs]);
+  });
+
   it('asks a card taken off the page nothing more, and the others again once the frame is drawn', () => {
     const { clock, frames } = scheduler();
     for (let i = 0; i < turnsPerFrame; i++) expect(frames.mayStartTurn(() => undefined)).toBe(true);

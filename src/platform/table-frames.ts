@@ -1,4 +1,4 @@
-import { FrameScheduler } from './frame-scheduler';
+import { FrameScheduler, pageClock, sharingFrames, type FrameClock } from './frame-scheduler';
 
 /** Turns that start in one frame, at most. */
 export const turnsPerFrame = 2;
@@ -8,6 +8,10 @@ export const glideEndStep = 20;
 export const outOfSightPerFrame = 4;
 /** How many hidden cards come into sight after one frame. */
 export const intoSightPerFrame = 8;
+/** The longest work asked for an idle moment waits for one, while the frames stay busy. */
+export const idleTimeoutMs = 100;
+/** What a page without idle moments of its own is taken to have left after a frame. */
+export const assumedIdleMs = 8;
 
 /**
  * The frames of one table, made by its game screen: besides the work after the next frame, how
@@ -15,6 +19,10 @@ export const intoSightPerFrame = 8;
  * game closed leaves nothing waiting in the next one's frames.
  */
 export class TableFrames extends FrameScheduler {
+  constructor(clock: FrameClock = pageClock) {
+    super(sharingFrames(clock));
+  }
+
   private turnsStarted = 0;
   private turnFrameAsked = false;
   private askingToTurn = new Set<() => void>();
@@ -139,6 +147,24 @@ export class TableFrames extends FrameScheduler {
       each();
     }
     if (this.restingOutOfSight.size > 0) this.afterNextFrame(() => this.drawSomeOutOfSight());
+  }
+
+  /**
+   * Runs `run` in an idle moment after the next frame, with the milliseconds left in it before
+   * the frame after is due (none if the frames stayed busy for `idleTimeoutMs`): for work that
+   * may wait, cut to the time there is. Answers a function that calls it off.
+   */
+  whenIdle(run: (msLeft: number) => void): () => void {
+    const onIdle = this.clock.onIdle?.bind(this.clock);
+    if (!onIdle) return this.afterNextFrame(() => run(assumedIdleMs));
+    let offIdle: () => void = () => undefined;
+    const offFrame = this.clock.onFrame(() => {
+      offIdle = onIdle(run, idleTimeoutMs);
+    });
+    return () => {
+      offFrame();
+      offIdle();
+    };
   }
 
   /**

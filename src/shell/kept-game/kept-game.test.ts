@@ -100,18 +100,38 @@ describe('the kept game', () => {
     ]);
   });
 
-  it('is written after the task that changed the game, only while it still waits', async () => {
+  it('is written in an idle moment, or at once for a reader, and only while the game still stands', async () => {
     const game = await dealtScat();
-    const { kept } = await started({});
+    const idle = { run: null as (() => void) | null };
+    const kept = new KeptGames({
+      schedule: (run) => (idle.run = run),
+      cancel: () => (idle.run = null),
+    });
+    kept.attach(await loadedStore(memoryBackend({})), GameVariants.scat);
+    const written = () => {
+      const save = idle.run;
+      idle.run = null;
+      save?.();
+      return kept.exists;
+    };
+    // The idle moment writes it.
     kept.saveSoon(game, PlayerType.ai, records);
-    expect(kept.exists).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(kept.exists).toBe(true);
+    expect(idle.run).not.toBeNull();
+    expect(written()).toBe(true);
+    // A reader (a page closing, the menu's continue) has it written first, and nothing waits.
     kept.clear();
     kept.saveSoon(game, PlayerType.ai, records);
+    expect([kept.exists, idle.run]).toEqual([true, null]);
+    // A game that has moved on, a computer seat to move, waits for its next moment.
+    kept.clear();
+    kept.saveSoon(game, PlayerType.ai, records);
+    game.currentSeat = 1;
+    expect(written()).toBe(false);
+    // One left while it waited is kept as it was left.
+    game.currentSeat = 0;
+    kept.saveSoon(game, PlayerType.ai, records);
     game.dispose();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(kept.exists).toBe(false);
+    expect(written()).toBe(true);
   });
 
   it('goes on in memory when the store cannot write', async () => {

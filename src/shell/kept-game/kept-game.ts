@@ -55,6 +55,10 @@ export class KeptGames extends Observable {
   private written = '';
   private pendingSave: (() => void) | null = null;
 
+  constructor(private readonly idle: IdleSlot = pageIdleSlot()) {
+    super();
+  }
+
   /** Reads the kept game of this build's variant, once the store has loaded. */
   attach(store: PreferenceStore, variant: GameVariants): void {
     this.store = store;
@@ -68,17 +72,22 @@ export class KeptGames extends Observable {
 
   /** Whether a game of this build's variant waits to be continued. */
   get exists(): boolean {
+    this.saveNow();
     return this.kept !== undefined;
   }
 
   load(): KeptGame | undefined {
+    this.saveNow();
     return this.kept;
   }
 
   /**
-   * Keeps the game in a task of its own, after the one that made the change: the record is made
-   * and written out of the tap's task, which a slow phone needs for drawing the move. A game no
-   * longer waiting by then (disposed, or a computer seat moving) is kept at its next moment.
+   * Keeps the game in an idle moment after the one that made the change: the record is made and
+   * written out of the tap's task and out of the frames that draw the move, which a slow phone
+   * needs. It is written at once, before anything that could lose it: the page hidden or left
+   * (the app sent to the background), a press that may start the next move, or a reader of the
+   * kept game (a page closing, the menu's continue). A game that has moved on by then (a
+   * computer seat moving) is kept at its next moment; one left while it waited is kept as it was.
    */
   saveSoon(
     game: CardGame,
@@ -88,14 +97,19 @@ export class KeptGames extends Observable {
   ): void {
     const scheduled = this.pendingSave !== null;
     this.pendingSave = () => {
-      if (game.waitsForPerson) this.save(game, playerType, maker, strength);
+      if (game.standsForPerson) this.save(game, playerType, maker, strength);
     };
     if (scheduled) return;
-    setTimeout(() => {
-      const save = this.pendingSave;
-      this.pendingSave = null;
-      save?.();
-    }, 0);
+    this.idle.schedule(() => this.saveNow());
+  }
+
+  /** Writes a save still waiting for its idle moment. */
+  saveNow(): void {
+    const save = this.pendingSave;
+    if (!save) return;
+    this.pendingSave = null;
+    this.idle.cancel();
+    save();
   }
 
   /** Keeps the game at a moment it waits for a person; a finished game is cleared instead. */
@@ -187,6 +201,55 @@ export class KeptGames extends Observable {
       .recordError(crashRecordOf(error))
       .catch(() => undefined);
   }
+}
+
+/** One piece of work put off to an idle moment, at most one at a time. */
+export interface IdleSlot {
+  schedule(run: () => void): void;
+  cancel(): void;
+}
+
+/** How long a kept game's save waits for an idle moment while the page stays busy. */
+export const saveWaitsMs = 1000;
+
+/**
+ * The page's idle moments, and the moments a waiting save must not outlive: the page hidden or
+ * left, and a press (pointer or key) whose move would change the table first.
+ */
+export function pageIdleSlot(): IdleSlot {
+  let pending: (() => void) | null = null;
+  let cancelWait: () => void = () => undefined;
+  const runNow = () => {
+    const run = pending;
+    if (!run) return;
+    pending = null;
+    cancelWait();
+    run();
+  };
+  if (typeof addEventListener === 'function') {
+    addEventListener('pagehide', runNow);
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') runNow();
+    });
+    for (const press of ['pointerdown', 'keydown'])
+      addEventListener(press, runNow, { capture: true, passive: true });
+  }
+  return {
+    schedule(run) {
+      pending = run;
+      if (typeof requestIdleCallback === 'function') {
+        const idle = requestIdleCallback(runNow, { timeout: saveWaitsMs });
+        cancelWait = () => cancelIdleCallback(idle);
+      } else {
+        const task = setTimeout(runNow, 0);
+        cancelWait = () => clearTimeout(task);
+      }
+    },
+    cancel() {
+      pending = null;
+      cancelWait();
+    },
+  };
 }
 
 /** The app's kept game. */

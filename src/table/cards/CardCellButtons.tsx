@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { CardGame } from '../../engine/card-game';
 import { discardColumn, pileRow, stockColumn } from '../../engine/card-slot';
 import { useModelAfterFrame } from '../../platform/use-model';
@@ -49,7 +50,7 @@ function topCardAt(game: CardGame, row: number, column: number): readonly [strin
  *
  * A hand whose seat the computer plays takes no taps, so it gets no buttons.
  */
-export function CardCellButtons({ cells }: { cells: readonly TableCell[] }) {
+function CellButtonsOfTable({ cells }: { cells: readonly TableCell[] }) {
   const game = useGame();
   const counted = new Map<number, number>();
   const places = cells
@@ -71,6 +72,12 @@ export function CardCellButtons({ cells }: { cells: readonly TableCell[] }) {
     </>
   );
 }
+
+/**
+ * Drawn again only when its cells change: the table area renders again as its card views come
+ * and at each deal, and each button's name is a translation.
+ */
+export const CardCellButtons = memo(CellButtonsOfTable);
 
 function CellButton({ place }: { place: CardPlace }) {
   const game = useGame();

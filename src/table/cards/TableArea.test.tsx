@@ -7,7 +7,7 @@ import { SteppingFrames } from '../../platform/stepping-frames';
 import { TableFrames } from '../../platform/table-frames';
 import { FramesContext, GameContext } from '../game/game-context';
 import { TableTranslatorContext } from '../table-translator';
-import { cardsPerFrame } from './cards-in-frames';
+import { cardsPerMoment } from './cards-in-frames';
 import { cellsInReadingOrder } from './CardCellButtons';
 import { TableArea } from './TableArea';
 
@@ -44,10 +44,13 @@ it('opens on the stock alone, brings every card view in over the next frames, an
   const order = game.slots.map((slot) => slot.code);
   act(() => clock.frame());
   // The stock's top comes first: the cards the deal takes first are there before the rest.
-  expect(cards().map((card) => card.dataset.code)).toEqual(order.slice(-cardsPerFrame));
+  const first = cards().map((card) => card.dataset.code);
+  expect(first.length).toBeGreaterThan(0);
+  expect(first.length).toBeLessThanOrEqual(cardsPerMoment);
+  expect(first).toEqual(order.slice(-first.length));
   let frames = 1;
-  while (cards().length < order.length && frames++ < 10) act(() => clock.frame());
-  expect(frames).toBe(Math.ceil(order.length / cardsPerFrame));
+  while (cards().length < order.length && frames++ < order.length) act(() => clock.frame());
+  expect(cards()).toHaveLength(order.length);
   expect(standIn()).toBeNull();
   // The drawing order is the pack's, whatever the order the views came in.
   expect(cards().map((card) => card.dataset.code)).toEqual(order);
@@ -65,6 +68,28 @@ it('opens on the stock alone, brings every card view in over the next frames, an
   const tapCard = vi.spyOn(game, 'tapCard').mockResolvedValue(true);
   fireEvent.click(own[0]!);
   expect(tapCard.mock.calls).toEqual([[own[0]!.dataset.code]]);
+});
+
+it('brings the cards off the stock in first, such as those a deal took before their views came', () => {
+  const { game, clock, cards } = openTable();
+  const taken = [game.slots[3]!, game.slots[0]!];
+  act(() => {
+    for (const slot of taken) slot.row = 4;
+    (game as unknown as { notify(): void }).notify();
+  });
+  act(() => clock.frame());
+  // The drawing order keeps the pack's: the lower card comes first on the page.
+  expect(
+    cards()
+      .map((card) => card.dataset.code)
+      .slice(0, 2),
+  ).toEqual([taken[1]!.code, taken[0]!.code]);
+  act(() => clock.frame());
+  const stock = cards()
+    .map((card) => card.dataset.code)
+    .slice(2);
+  expect(stock.length).toBeGreaterThan(0);
+  expect(stock).toEqual(game.slots.slice(-stock.length).map((slot) => slot.code));
 });
 
 it('shows no stand-in for a stock that has run out', () => {

@@ -39,9 +39,15 @@ export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps)
   // the cards are dealt or the round stands scored.
   const [dealing, roundOver] = useModel(game, (g) => [g.dealing, g.roundOver] as const);
   const { tableWidth, tableHeight, cardWidth } = useTableGeometry();
-  // The card views come in the frames after the table's first, the stock's top first; the
-  // stock is drawn by a stand-in until they are all there.
+  // The card views come in the idle moments after the table's first frame, the stock's top
+  // first; the stock is drawn by a stand-in until they are all there.
   const mounted = useCardsInFrames(codes.length);
+  // The same elements while no view comes or goes, so a render of the area for its own sake (a
+  // deal's start and end) does not go over every card again.
+  const cardViews = useMemo(
+    () => codes.map((code) => mounted.has(code) && <CardView key={code} code={code} />),
+    [codes, mounted],
+  );
   // The faces in the order the deal turns them up, from the stock's top: painted now, each is
   // there before its card, and no card turns over as a vector face in the middle of the deal.
   useEffect(() => {
@@ -62,10 +68,8 @@ export function TableArea({ top, bottom, cells, under, centre }: TableAreaProps)
         <DiscardPileView />
         {centre}
         <div className="card-layers">
-          {mounted < codes.length && <StockStandIn />}
-          {codes.slice(codes.length - mounted).map((code) => (
-            <CardView key={code} code={code} />
-          ))}
+          {mounted.size < codes.length && <StockStandIn />}
+          {cardViews}
         </div>
       </div>
       {bottom}
