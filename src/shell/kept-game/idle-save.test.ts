@@ -1,21 +1,23 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pageClock, type FrameClock } from '../../platform/frame-scheduler';
 import { pageIdleSlot, saveWaitsMs } from './kept-game';
 
 afterEach(() => {
   vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
-/** The page's idle slot, with the idle callbacks it asks for held by the test. */
+/** The page's idle slot, with the idle moments it asks for held by the test. */
 function slotWithIdle() {
-  const idle: { run: IdleRequestCallback; timeout?: number }[] = [];
-  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback, options?: IdleRequestOptions) => {
-    idle.push({ run, timeout: options?.timeout });
-    return idle.length;
-  });
-  vi.stubGlobal('cancelIdleCallback', vi.fn());
-  return { slot: pageIdleSlot(), idle };
+  const idle: { run: (msLeft: number) => void; timeout: number }[] = [];
+  const clock: FrameClock = {
+    ...pageClock,
+    onIdle: (run, timeout) => {
+      idle.push({ run, timeout });
+      return () => undefined;
+    },
+  };
+  return { slot: pageIdleSlot(clock), idle };
 }
 
 const hidden = () => {
@@ -40,7 +42,7 @@ describe('a save put off to an idle moment', () => {
     happen();
     expect(save).toHaveBeenCalledTimes(1);
     // The idle moment that comes later finds nothing left to write.
-    idle[0]!.run({ didTimeout: false, timeRemaining: () => 10 });
+    idle[0]!.run(10);
     expect(save).toHaveBeenCalledTimes(1);
   });
 
@@ -52,14 +54,17 @@ describe('a save put off to an idle moment', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     expect(save).not.toHaveBeenCalled();
     expect(idle.map((each) => each.timeout)).toEqual([saveWaitsMs]);
-    idle[0]!.run({ didTimeout: true, timeRemaining: () => 0 });
+    idle[0]!.run(0);
     expect(save).toHaveBeenCalledTimes(1);
   });
 
   it('runs in a task of its own where the page has no idle moments', () => {
     vi.useFakeTimers();
-    vi.stubGlobal('requestIdleCallback', undefined);
-    const slot = pageIdleSlot();
+    const slot = pageIdleSlot({
+      onFrame: pageClock.onFrame,
+      later: pageClock.later,
+      now: pageClock.now,
+    });
     const save = vi.fn();
     slot.schedule(save);
     expect(save).not.toHaveBeenCalled();

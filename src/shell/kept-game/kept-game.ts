@@ -4,6 +4,7 @@ import { GameVariants, PlayerType } from '../../engine/game-types';
 import { isFields, isIntIn, type Fields } from '../../engine/record-checks';
 import { readSnapshot, type GameSnapshot } from '../../engine/snapshot-check';
 import { crashReporter } from '../../platform/crash-reports';
+import { pageClock, type FrameClock } from '../../platform/frame-scheduler';
 import { Observable } from '../../platform/observable';
 import type { PreferenceStore } from '../../platform/preferences';
 import { crashRecordOf } from '../startup/error-handler';
@@ -213,10 +214,11 @@ export interface IdleSlot {
 export const saveWaitsMs = 1000;
 
 /**
- * The page's idle moments, and the moments a waiting save must not outlive: the page hidden or
- * left, and a press (pointer or key) whose move would change the table first.
+ * The page's idle moments (a task of its own on a clock without them), and the moments a
+ * waiting save must not outlive: the page hidden or left, and a press (pointer or key) whose
+ * move would change the table first.
  */
-export function pageIdleSlot(): IdleSlot {
+export function pageIdleSlot(clock: FrameClock = pageClock): IdleSlot {
   let pending: (() => void) | null = null;
   let cancelWait: () => void = () => undefined;
   const runNow = () => {
@@ -237,13 +239,7 @@ export function pageIdleSlot(): IdleSlot {
   return {
     schedule(run) {
       pending = run;
-      if (typeof requestIdleCallback === 'function') {
-        const idle = requestIdleCallback(runNow, { timeout: saveWaitsMs });
-        cancelWait = () => cancelIdleCallback(idle);
-      } else {
-        const task = setTimeout(runNow, 0);
-        cancelWait = () => clearTimeout(task);
-      }
+      cancelWait = clock.onIdle?.(runNow, saveWaitsMs) ?? clock.later(runNow, 0);
     },
     cancel() {
       pending = null;

@@ -44,16 +44,17 @@ describe('createGameScreenAhead', () => {
   const gameOf = (content: unknown) => (content as ReactElement<{ game: CardGame }>).props.game;
 
   it('deals nothing until begun, and then deals once', () => {
-    const heard: string[] = [];
     const screen = createGameScreenAhead(settings, (key) => key, {
       ...hooks,
-      onWaiting: () => heard.push('waiting'),
+      onWaiting: () => undefined,
     });
     const game = gameOf(screen.content);
     expect(game.dealing).toBe(false);
     expect(game.keeper).toBeNull();
     screen.begin(false);
     expect(game.dealing).toBe(true);
+    // Kept from its beginning on, not while it waited unbegun.
+    expect(game.keeper).not.toBeNull();
     expect(screen.start.helpShown).toBe(false);
     screen.begin(true);
     expect(screen.start.helpShown).toBe(false);
