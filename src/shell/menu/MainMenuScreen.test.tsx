@@ -10,7 +10,7 @@ import { LocalCrashReporter, setCrashReporter } from '../../platform/crash-repor
 import { setLinkLayer, webLinks } from '../../platform/links';
 import { memoryBackend, PreferenceStore, setPreferenceBackend } from '../../platform/preferences';
 import { services } from '../../platform/service-registry';
-import { closeAllModals, ModalHost } from '../../table/results/modal';
+import { closeAllModals, modalsSettled, ModalHost } from '../../table/results/modal';
 import { Navigator } from '../frame/navigator';
 import { NavigatorView } from '../frame/NavigatorView';
 import { LocalizationLoader } from '../localization';
@@ -35,10 +35,12 @@ beforeEach(() => {
   setLinkLayer({ open: (url) => opened.push(url), openStore: (id) => opened.push(`store ${id}`) });
 });
 
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   act(() => closeAllModals());
+  // A modal's focus hand-back comes a frame after it goes, and must not outlive the page.
+  await act(() => modalsSettled());
   cleanup();
   services.clear();
   setLinkLayer(webLinks);

@@ -4,12 +4,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BotStrength } from '../../bots/bot-strength';
 import { GameVariants } from '../../engine/game-types';
 import { services } from '../../platform/service-registry';
-import { closeAllModals } from '../../table/results/modal';
+import { closeAllModals, modalsSettled } from '../../table/results/modal';
 import { themeChoices } from './SettingsScreen';
 import { openSettings } from './test-kit';
 
-afterEach(() => {
+afterEach(async () => {
   act(() => closeAllModals());
+  // A modal's focus hand-back comes a frame after it goes, and must not outlive the page.
+  await act(() => modalsSettled());
   cleanup();
   services.clear();
 });

@@ -84,8 +84,10 @@ beforeEach(() => {
   });
   confetti.started = confetti.stopped = 0;
 });
-afterEach(() => {
+afterEach(async () => {
   act(() => closeAllModals());
+  // The focus hand-backs are let run before the page goes, rather than dropped with the clock.
+  await act(() => vi.advanceTimersByTimeAsync(100));
   cleanup();
   vi.useRealTimers();
 });

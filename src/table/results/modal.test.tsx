@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeAllModals, ModalHost, modalTransitionMs, openModal } from './modal';
+import { closeAllModals, ModalHost, modalsSettled, modalTransitionMs, openModal } from './modal';
 
 /** Opens a modal with one button that closes it with `value`; tracks how it settled. */
 function openWithButton(value: string) {
@@ -32,8 +32,11 @@ beforeEach(() => {
   render(<ModalHost />);
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => closeAllModals());
+  // Each focus hand-back is let run: the fake timers would drop it, and the stack would wait
+  // for it still in the next test.
+  await advance(100);
   cleanup();
   vi.useRealTimers();
 });
@@ -180,6 +183,24 @@ describe('a dismissible modal', () => {
     fireEvent.click(screen.getByText('to the menu'));
     await advance(modalTransitionMs + 40);
     expect(document.activeElement).toBe(elsewhere);
+  });
+
+  it('tells when every closed modal has handed the focus back, and at once when none is due', async () => {
+    const { outcome, opener } = hostWithBack({ dismissible: true });
+    await advance(modalTransitionMs);
+    let handedBack = false;
+    act(() => closeAllModals());
+    void modalsSettled().then(() => (handedBack = document.activeElement === opener));
+    // The way out is skipped, but the focus still waits for the frame after the choice.
+    await advance(0);
+    expect(outcome.settled).toBe(true);
+    expect(handedBack).toBe(false);
+    await advance(40);
+    expect(handedBack).toBe(true);
+    let idle = false;
+    void modalsSettled().then(() => (idle = true));
+    await advance(0);
+    expect(idle).toBe(true);
   });
 
   it('closes on Escape pressed before it has taken the focus, and the page under it never hears it', async () => {

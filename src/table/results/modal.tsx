@@ -49,6 +49,9 @@ class ModalStack extends Observable {
   /** The stack's own frames: its modals show over the menu as well as over a table. */
   readonly frames = new FrameScheduler();
   private nextId = 1;
+  /** Focus hand-backs still to come, and who waits for there to be none. */
+  private handBacks = 0;
+  private settledWaiters: (() => void)[] = [];
 
   open<T>(render: (close: (value: T) => void) => ReactNode, options: ModalOptions): Promise<T> {
     return new Promise<T>((resolve) => {
@@ -64,6 +67,7 @@ class ModalStack extends Observable {
         clearTimeout(leaving);
         this.entries = this.entries.filter((entry) => entry.id !== id);
         this.notify();
+        this.handBacks++;
         // Settled in a task of its own: what the choice starts (the next deal, most often) would
         // make one task too long for a slow phone with the modal's removal.
         nextTask(() => {
@@ -72,17 +76,11 @@ class ModalStack extends Observable {
           // has been drawn: taken before, it would lay all of that out by force, in a task of its
           // own that a slow phone takes tens of milliseconds over.
           this.frames.afterNextFrame(() => {
-            // Only a focus left nowhere is handed back: a choice that closed the page under the
-            // modal (to the menu) has had the focus given to the page's own opener meanwhile.
-            const active = document.activeElement;
-            const elsewhere =
-              active instanceof HTMLElement &&
-              active !== document.body &&
-              active.isConnected &&
-              !active.closest('.modal-layer');
-            if (elsewhere) return;
-            const target = opener?.control.isConnected ? opener.control : opener?.fallback;
-            if (target?.isConnected && !target.closest('[inert]')) target.focus();
+            try {
+              handFocusBack(opener);
+            } finally {
+              this.handedBack();
+            }
           });
         });
       };
@@ -119,6 +117,36 @@ class ModalStack extends Observable {
   closeAll(): void {
     for (const entry of this.entries) entry.finish();
   }
+
+  /** Settles once every modal closed so far has handed the focus back. */
+  settled(): Promise<void> {
+    if (this.handBacks === 0) return Promise.resolve();
+    return new Promise((resolve) => this.settledWaiters.push(resolve));
+  }
+
+  private handedBack(): void {
+    this.handBacks--;
+    if (this.handBacks > 0) return;
+    const waiters = this.settledWaiters;
+    this.settledWaiters = [];
+    for (const resolve of waiters) resolve();
+  }
+}
+
+/**
+ * Only a focus left nowhere is handed back: a choice that closed the page under the modal (to
+ * the menu) has had the focus given to the page's own opener meanwhile.
+ */
+function handFocusBack(opener: Opener | null): void {
+  const active = document.activeElement;
+  const elsewhere =
+    active instanceof HTMLElement &&
+    active !== document.body &&
+    active.isConnected &&
+    !active.closest('.modal-layer');
+  if (elsewhere) return;
+  const target = opener?.control.isConnected ? opener.control : opener?.fallback;
+  if (target?.isConnected && !target.closest('[inert]')) target.focus();
 }
 
 const modals = new ModalStack();
@@ -139,6 +167,14 @@ export function openModal<T>(
 /** Takes every modal away at once, for a screen that is going away with them still open. */
 export function closeAllModals(): void {
   modals.closeAll();
+}
+
+/**
+ * Settles once every closed modal has handed the focus back, a frame after it went: a page
+ * taken down before then (a test's, most often) would have that hand-back run against nothing.
+ */
+export function modalsSettled(): Promise<void> {
+  return modals.settled();
 }
 
 /**
