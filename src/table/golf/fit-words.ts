@@ -8,60 +8,83 @@ export const smallestWordFit = 0.75;
 /** The custom property the hint's font size is multiplied by. */
 const fitProperty = '--word-fit';
 
-/**
- * The share of its full size at which the widest word of `element`'s text fits its panel, and
- * the room the panel had for it (its content box's width).
- */
-function wordFit(element: HTMLElement): { share: number; room: number } {
-  const panel = element.parentElement;
-  const words = element.textContent?.split(/\s+/).filter(Boolean) ?? [];
-  if (!panel || words.length === 0) return { share: 1, room: -1 };
-  element.style.setProperty(fitProperty, '1');
-  // One word a line, unbroken, in the hint's own face: the box is as wide as the widest word.
-  // It goes beside the hint rather than in it, so that watching the hint's text does not see it.
+/** Where words are measured without laying the page out; null where the page cannot draw. */
+let measuring: CanvasRenderingContext2D | null | undefined;
+
+/** How wide the widest of `words` is in `font`, each on a line of its own, unbroken. */
+function widestWord(words: readonly string[], font: string, panel: HTMLElement): number {
+  if (measuring === undefined) measuring = document.createElement('canvas').getContext('2d');
+  if (measuring) {
+    // In the hint's language: the face a script falls back to (Korean's, say) depends on it.
+    measuring.canvas.lang = panel.closest<HTMLElement>('[lang]')?.lang ?? '';
+    measuring.font = font;
+    return Math.max(...words.map((word) => measuring!.measureText(word).width));
+  }
+  // A page that cannot draw lays out a probe beside the hint instead (not in it, so that
+  // watching the hint's text does not see it).
   const probe = document.createElement('span');
-  probe.style.cssText = `position:absolute;visibility:hidden;white-space:pre;font:${getComputedStyle(element).font}`;
+  probe.style.cssText = `position:absolute;visibility:hidden;white-space:pre;font:${font}`;
   probe.textContent = words.join('\n');
   panel.appendChild(probe);
   const widest = probe.getBoundingClientRect().width;
   probe.remove();
+  return widest;
+}
+
+/** The hint's face at its full size, and the room its panel has (its content box's width). */
+function measureRoom(element: HTMLElement): { font: string; room: number } {
+  const panel = element.parentElement;
+  if (!panel) return { font: '', room: -1 };
+  element.style.setProperty(fitProperty, '1');
   const style = getComputedStyle(panel);
   const room = panel.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-  if (!(widest > room) || room <= 0) return { share: 1, room };
+  return { font: getComputedStyle(element).font, room };
+}
+
+/** The share of its full size at which the widest word of `text` fits `room`. */
+function wordFit(element: HTMLElement, text: string, font: string, room: number): number {
+  const words = text.split(/\s+/).filter(Boolean);
+  if (!element.parentElement || words.length === 0 || room <= 0) return 1;
+  const widest = widestWord(words, font, element.parentElement);
+  if (!(widest > room)) return 1;
   // A hair under the exact share, so that rounding of the smaller face cannot tip it over.
-  return { share: Math.max(smallestWordFit, Math.floor((room / widest) * 100) / 100), room };
+  return Math.max(smallestWordFit, Math.floor((room / widest) * 100) / 100);
 }
 
 /**
  * Keeps the hint's widest word within its panel: again whenever the text changes, the panel
  * changes width, or the text's face arrives (until then a wider fallback face is measured).
- * Each text is measured once for a width and a face: measuring lays the page out by force, a
- * few milliseconds of a slow phone's frame, and a table shows the same few hints turn after
- * turn (its panel changes height with each, which needs no new measure). Answers the function
- * that stops watching.
+ * Each text is measured once for a width and a face, on a canvas: a probe on the page would
+ * lay it out by force in the task that changed the text, tens of milliseconds of a slow
+ * phone's frame, and a table shows the same few hints turn after turn (its panel changes
+ * height with each, which needs no new measure). Answers the function that stops watching.
  */
 export function fitWords(element: HTMLElement): () => void {
   let watching = true;
   const fits = new Map<string, string>();
-  let room = -1;
+  // Read from the page only when the hint starts and when its panel or face changes: a new
+  // text is measured in the face read then, and reads nothing from the page's layout.
+  let face: { font: string; room: number } | null = null;
   let shown = '';
   const fit = () => {
     if (!watching) return;
     const text = element.textContent ?? '';
     let share = fits.get(text);
     if (share === undefined) {
-      const measured = wordFit(element);
-      room = measured.room;
-      share = String(measured.share);
+      if (!face) {
+        face = measureRoom(element);
+        // Read at the full size, which it is drawn at until told otherwise.
+        shown = '1';
+      }
+      share = String(wordFit(element, text, face.font, face.room));
       fits.set(text, share);
-      // Measured at the full size, which it is drawn at until told otherwise.
-      shown = '1';
     }
     if (share !== shown) element.style.setProperty(fitProperty, share);
     shown = share;
   };
   const measureAgain = () => {
     fits.clear();
+    face = null;
     fit();
   };
   fit();
@@ -73,7 +96,7 @@ export function fitWords(element: HTMLElement): () => void {
       ? new ResizeObserver((entries) => {
           // Read to whole pixels when measured, so within a pixel it is the same width.
           const width = entries.at(-1)?.contentRect.width;
-          if (width !== undefined && Math.abs(width - room) >= 1) measureAgain();
+          if (width !== undefined && Math.abs(width - (face?.room ?? -1)) >= 1) measureAgain();
         })
       : undefined;
   if (element.parentElement) sizes?.observe(element.parentElement);
