@@ -134,17 +134,28 @@ function CardOnTable({ code }: { code: string }) {
   const lastSlot = useRef({ inPlay, buried, faceDown, cell });
   const [look, settle] = useReducer(
     nextLook,
-    { inPlay, buried, faceDown, atRest: true, mayTurnNow: false, mayShowNow: true },
+    {
+      inPlay,
+      buried,
+      faceDown,
+      atRest: true,
+      mayTurnNow: false,
+      mayShowNow: true,
+      turnOver: false,
+    },
     firstLook,
   );
   const lastLook = useRef(look);
+  // The turned look whose turn has run its length, once it has.
+  const turnOverOf = useRef<Look | null>(null);
 
   const [steps] = useState(() => {
     const factsNow = (): CardFacts => {
       const slot = lastSlot.current;
       const { inPlay, buried, faceDown } = slot;
       const atRest = restsOn.current === slot.cell;
-      return { inPlay, buried, faceDown, atRest, mayTurnNow: false, mayShowNow: true };
+      const turnOver = turnOverOf.current === lastLook.current;
+      return { inPlay, buried, faceDown, atRest, mayTurnNow: false, mayShowNow: true, turnOver };
     };
     /**
      * Settles the look the facts call for. A card hidden under another at rest first asks to
@@ -190,6 +201,16 @@ function CardOnTable({ code }: { code: string }) {
     },
     [frames, steps, game, code],
   );
+
+  // A turn's end is told by its time too, and the turns a gathering begins together end in one
+  // task. Any new look while it turns (another turn, most often) starts the wait again.
+  useEffect(() => {
+    if (!look.turned) return;
+    return frames.afterGlide(flipDuration, () => {
+      turnOverOf.current = look;
+      steps.decide();
+    });
+  }, [look, frames, steps]);
 
   // A glide's end is told by its time, not by the browser's event for it (see `afterGlide`).
   const glideMs = moveDuration(game.dealing);

@@ -16,6 +16,7 @@ const facts = (change: Partial<CardFacts> = {}): CardFacts => ({
   faceDown: false,
   mayTurnNow: false,
   mayShowNow: true,
+  turnOver: false,
   ...change,
 });
 
@@ -41,6 +42,12 @@ describe('nextLook', () => {
       turning,
       facts({ mayTurnNow: true }),
       look({ back: true, turned: true }),
+    ],
+    [
+      'lies still on its new side once its turn is over, the old side still on the page',
+      turning,
+      facts({ faceDown: true, turnOver: true }),
+      { ...turning, turned: false },
     ],
     [
       'changes side without a turn when turned out of sight',
