@@ -3,8 +3,8 @@
 // changes move it, so a before and an after are compared over many runs, never one each.
 //   BENCH_VARIANT=sixCards npx tsx tools/bench-frames-pairs.ts <before-dir> <after-dir>
 // PAIRS_SEEDS lists the games (default 5,6,7) and PAIRS_ROUNDS how often each is played on each
-// build (default 2). Each round plays before, after, then the next after, before (ABBA), so a
-// pace that drifts through the runs falls on both builds alike. Every run is printed as it ends;
+// build (default 2; keep it even). Each round plays before, after, then the next after, before
+// (ABBA), so a pace that drifts through the runs falls on both builds alike. Every run is printed as it ends;
 // the other settings (BENCH_THROTTLE, FRAMES_PORT) go to tools/bench-frames.ts unchanged.
 import { spawnSync } from 'node:child_process';
 
@@ -12,6 +12,8 @@ const [before, after] = process.argv.slice(2);
 if (!before || !after) throw new Error('usage: bench-frames-pairs.ts <before-dir> <after-dir>');
 const seeds = (process.env.PAIRS_SEEDS ?? '5,6,7').split(',');
 const rounds = Number(process.env.PAIRS_ROUNDS ?? 2);
+if (!(Number.isInteger(rounds) && rounds > 0))
+  throw new Error('PAIRS_ROUNDS is a whole number from 1');
 
 interface Run {
   onTime: number;
@@ -22,7 +24,8 @@ interface Run {
 
 function run(dir: string, seed: string): Run {
   const result = spawnSync('npx', ['tsx', 'tools/bench-frames.ts'], {
-    env: { ...process.env, BENCH_DIST: dir, BENCH_SEED: seed, BENCH_WHY: '' },
+    // Neither a trace nor a profile: each would slow its run, and every run would write one file.
+    env: { ...process.env, BENCH_DIST: dir, BENCH_SEED: seed, BENCH_WHY: '', BENCH_PROFILE: '' },
     encoding: 'utf8',
   });
   const out = result.stdout;

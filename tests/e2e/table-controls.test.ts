@@ -60,7 +60,7 @@ async function sidesFacingDuringTurn(
       return true;
     };
     const watch = new MutationObserver(() => read() && watch.disconnect());
-    watch.observe(element, { subtree: true, attributeFilter: ['class'] });
+    watch.observe(element, { subtree: true, childList: true, attributeFilter: ['class'] });
   }, moments);
   await startTurn();
   await expect

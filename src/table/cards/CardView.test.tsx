@@ -320,6 +320,9 @@ describe('CardView', () => {
     await act(() => clock.advance(flipDuration - 20));
     expect(turned().at(-1)).toBe('in/out');
     await act(() => clock.advance(40));
+    expect(turned().at(-1)).toBe('in/out');
+    // In the idle moment after the next frame.
+    await frameDrawn();
     expect(turned()).toEqual(Array(5).fill('up/away'));
     await frameDrawn();
     expect(turned()).toEqual(Array(5).fill('up/away'));

@@ -202,14 +202,22 @@ function CardOnTable({ code }: { code: string }) {
     [frames, steps, game, code],
   );
 
-  // A turn's end is told by its time too, and the turns a gathering begins together end in one
-  // task. Any new look while it turns (another turn, most often) starts the wait again.
+  // A turn's end is told by its time too; its sides are then laid still in an idle moment, as
+  // nobody sees that change, rather than in a frame busy with the next move. Any new look while
+  // it turns (another turn, most often) starts the wait again.
   useEffect(() => {
     if (!look.turned) return;
-    return frames.afterGlide(flipDuration, () => {
-      turnOverOf.current = look;
-      steps.decide();
+    let offIdle: () => void = () => undefined;
+    const offEnd = frames.afterGlide(flipDuration, () => {
+      offIdle = frames.whenIdle(() => {
+        turnOverOf.current = look;
+        steps.decide();
+      });
     });
+    return () => {
+      offEnd();
+      offIdle();
+    };
   }, [look, frames, steps]);
 
   // A glide's end is told by its time, not by the browser's event for it (see `afterGlide`).
@@ -259,7 +267,7 @@ function CardOnTable({ code }: { code: string }) {
 
 export const CardView = memo(CardOnTable);
 
-/** A side's class: turned in or away, or at rest, shown or not, when it has not turned. */
+/** A side's class: turning in or away, or lying still (never turned, or its turn is over), shown or not. */
 const sideClass = (shown: boolean, turned: boolean) =>
   `card-face card-face--${shown ? (turned ? 'in' : 'up') : turned ? 'out' : 'away'}`;
 

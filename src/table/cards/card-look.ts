@@ -55,7 +55,7 @@ export interface Look {
   drawn: boolean;
   /** The side it shows, or turns to. */
   faceDown: boolean;
-  /** Turned: its last change of side was a turn in sight, not a change out of sight. */
+  /** Turned: its last change of side is a turn in sight that still runs; else it lies still. */
   turned: boolean;
   /** Whether each side is on the page (while drawn). */
   front: boolean;
@@ -112,7 +112,10 @@ export function nextLook(look: Look, facts: CardFacts): Look {
       front: look.front || !facts.faceDown,
       back: look.back || facts.faceDown,
     };
-  } else if (look.turned && (!inSight || facts.turnOver)) sides = { ...look, turned: false };
+  } else if (look.turned && (!inSight || (facts.turnOver && !facts.buried)))
+    // A buried card lies still once it goes out of sight, a few cards a frame: laying its sides
+    // still before would draw it once more for nothing, in the middle of a deal.
+    sides = { ...look, turned: false };
   if (inSight === look.inSight && drawn === look.drawn && sides === look) return look;
   return {
     inSight,

@@ -14,7 +14,8 @@ let measuring: CanvasRenderingContext2D | null | undefined;
 /** How wide the widest of `words` is in `font`, each on a line of its own, unbroken. */
 function widestWord(words: readonly string[], font: string, panel: HTMLElement): number {
   if (measuring === undefined) measuring = document.createElement('canvas').getContext('2d');
-  if (measuring) {
+  // A face the page cannot tell as one value would leave the canvas in its own default face.
+  if (measuring && font) {
     // In the hint's language: the face a script falls back to (Korean's, say) depends on it.
     measuring.canvas.lang = panel.closest<HTMLElement>('[lang]')?.lang ?? '';
     measuring.font = font;

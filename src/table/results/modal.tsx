@@ -118,7 +118,7 @@ class ModalStack extends Observable {
     for (const entry of this.entries) entry.finish();
   }
 
-  /** Settles once every modal closed so far has handed the focus back. */
+  /** Settles once every modal taken away so far has handed the focus back. */
   settled(): Promise<void> {
     if (this.handBacks === 0) return Promise.resolve();
     return new Promise((resolve) => this.settledWaiters.push(resolve));
@@ -170,8 +170,9 @@ export function closeAllModals(): void {
 }
 
 /**
- * Settles once every closed modal has handed the focus back, a frame after it went: a page
- * taken down before then (a test's, most often) would have that hand-back run against nothing.
+ * Settles once every modal taken away so far (at the end of its way out, or by `closeAllModals`)
+ * has handed the focus back, a frame after it went: a page taken down before then (a test's,
+ * most often) would have that hand-back run against nothing.
  */
 export function modalsSettled(): Promise<void> {
   return modals.settled();
