@@ -6,20 +6,21 @@ import { cardAt, chooseLook, waitForOwnTurn } from './journeys';
 import { watchErrors } from './watch-errors';
 
 /**
- * Freezes the turn of the card `code` as it begins and steps both its sides through it together:
- * at each moment, which of its two sides face the player. A side faces the player when its
- * corners, carried through its transform and its perspective, keep their winding. The sides are
- * read as the turn's classes come, in the page: once the turn has run its length they are
- * taken off, and a read from outside could come too late on a busy machine.
+ * Freezes the turn of the card `code` has just begun and steps both its sides through it
+ * together: at each moment, which of its two sides face the player. A side faces the player
+ * when its corners, carried through its transform and its perspective, keep their winding.
  */
-async function sidesFacingDuringTurn(
-  page: Page,
-  code: string,
-  moments: readonly number[],
-  startTurn: () => Promise<void>,
-) {
+async function sidesFacingDuringTurn(page: Page, code: string, moments: readonly number[]) {
   const card = page.locator(`.card-view[data-code="${code}"]`);
-  await card.evaluate((element, times) => {
+  await expect(card.locator('.card-face--in')).toHaveCount(1);
+  await expect(card.locator('.card-face--out')).toHaveCount(1);
+  return card.evaluate((element, times) => {
+    const sides = ['.card-face--out', '.card-face--in'].map((selector) => {
+      const side = element.querySelector<HTMLElement>(selector)!;
+      const animations = side.getAnimations();
+      for (const animation of animations) animation.pause();
+      return { side, animations };
+    });
     const faces = (side: HTMLElement) => {
       const matrix = new DOMMatrix(getComputedStyle(side).transform);
       const { width, height } = side.getBoundingClientRect();
@@ -41,36 +42,14 @@ async function sidesFacingDuringTurn(
       });
       return area > 1e-6;
     };
-    const read = () => {
-      const sides = ['.card-face--out', '.card-face--in'].map((selector) => {
-        const side = element.querySelector<HTMLElement>(selector);
-        const animations = side?.getAnimations() ?? [];
-        for (const animation of animations) animation.pause();
-        return { side, animations };
-      });
-      if (sides.some(({ side }) => !side)) return false;
-      const seen = times.map((ms) => {
-        for (const { animations } of sides) for (const a of animations) a.currentTime = ms;
-        const [old, incoming] = sides.map(
-          ({ side, animations }) => animations.length > 0 && faces(side!),
-        );
-        return { ms, old, incoming };
-      });
-      (window as unknown as { turnSeen: unknown }).turnSeen = seen;
-      return true;
-    };
-    const watch = new MutationObserver(() => read() && watch.disconnect());
-    watch.observe(element, { subtree: true, childList: true, attributeFilter: ['class'] });
+    return times.map((ms) => {
+      for (const { animations } of sides) for (const a of animations) a.currentTime = ms;
+      const [old, incoming] = sides.map(
+        ({ side, animations }) => animations.length > 0 && faces(side),
+      );
+      return { ms, old, incoming };
+    });
   }, moments);
-  await startTurn();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { turnSeen?: unknown }).turnSeen))
-    .toBeTruthy();
-  return page.evaluate(
-    () =>
-      (window as unknown as { turnSeen: { ms: number; old: boolean; incoming: boolean }[] })
-        .turnSeen,
-  );
 }
 
 /** Every 20 ms of the 400 ms turn. */
@@ -93,8 +72,8 @@ const builds: {
   build: BuildName;
   /** The player's seat control and the computer's, by test id, with their labels. */
   controls: readonly [string, string, string, string] | null;
-  /** One card the player can see, by its code, and what starts its turn. */
-  turnACard: (page: Page) => Promise<{ code: string; start: () => Promise<void> }>;
+  /** Starts a turn of one card the player can see, and answers its code. */
+  turnACard: (page: Page) => Promise<string>;
 }[] = [
   {
     build: 'scat',
@@ -102,7 +81,8 @@ const builds: {
     turnACard: async (page) => {
       const stock = await cardAt(page, 2, 2);
       const code = (await stock.getAttribute('data-code'))!;
-      return { code, start: () => stock.click() };
+      await stock.click();
+      return code;
     },
   },
   {
@@ -111,7 +91,8 @@ const builds: {
     turnACard: async (page) => {
       const outer = await cardAt(page, 4, 0);
       const code = (await outer.getAttribute('data-code'))!;
-      return { code, start: () => page.getByTestId('phase-0').click() };
+      await page.getByTestId('phase-0').click();
+      return code;
     },
   },
   {
@@ -121,7 +102,8 @@ const builds: {
     turnACard: async (page) => {
       const own = await cardAt(page, 4, 1);
       const code = (await own.getAttribute('data-code'))!;
-      return { code, start: () => own.click() };
+      await own.click();
+      return code;
     },
   },
 ];
@@ -143,8 +125,8 @@ for (const { build, controls, turnACard } of builds) {
       );
     }
 
-    const { code, start } = await turnACard(page);
-    const seen = await sidesFacingDuringTurn(page, code, moments, start);
+    const code = await turnACard(page);
+    const seen = await sidesFacingDuringTurn(page, code, moments);
     const wrong = seen.filter(({ old, incoming }) => old === incoming);
     expect(wrong, JSON.stringify(seen)).toEqual([]);
     // It starts on the old side and ends on the new one.

@@ -7,7 +7,7 @@ import { PassiveController, recordingSeams } from '../../engine/test-kit';
 import { TableFrames } from '../../platform/table-frames';
 import { SteppingFrames } from '../../platform/stepping-frames';
 import { FramesContext, GameContext } from '../game/game-context';
-import { CardView, flipDuration } from './CardView';
+import { CardView } from './CardView';
 
 async function table(opponentIsHuman: boolean) {
   const recorded = recordingSeams(31);
@@ -315,16 +315,5 @@ describe('CardView', () => {
     expect(turned()).toEqual(['in/out', 'in/out', 'in/out', 'in/out', 'up']);
     await frameDrawn();
     expect(turned()).toEqual(Array(5).fill('in/out'));
-    // Once a turn has run its length its sides lie still, the face put away, and stay so.
-    await frameDrawn();
-    await act(() => clock.advance(flipDuration - 20));
-    expect(turned().at(-1)).toBe('in/out');
-    await act(() => clock.advance(40));
-    expect(turned().at(-1)).toBe('in/out');
-    // In the idle moment after the next frame.
-    await frameDrawn();
-    expect(turned()).toEqual(Array(5).fill('up/away'));
-    await frameDrawn();
-    expect(turned()).toEqual(Array(5).fill('up/away'));
   });
 });

@@ -134,28 +134,17 @@ function CardOnTable({ code }: { code: string }) {
   const lastSlot = useRef({ inPlay, buried, faceDown, cell });
   const [look, settle] = useReducer(
     nextLook,
-    {
-      inPlay,
-      buried,
-      faceDown,
-      atRest: true,
-      mayTurnNow: false,
-      mayShowNow: true,
-      turnOver: false,
-    },
+    { inPlay, buried, faceDown, atRest: true, mayTurnNow: false, mayShowNow: true },
     firstLook,
   );
   const lastLook = useRef(look);
-  // The turned look whose turn has run its length, once it has.
-  const turnOverOf = useRef<Look | null>(null);
 
   const [steps] = useState(() => {
     const factsNow = (): CardFacts => {
       const slot = lastSlot.current;
       const { inPlay, buried, faceDown } = slot;
       const atRest = restsOn.current === slot.cell;
-      const turnOver = turnOverOf.current === lastLook.current;
-      return { inPlay, buried, faceDown, atRest, mayTurnNow: false, mayShowNow: true, turnOver };
+      return { inPlay, buried, faceDown, atRest, mayTurnNow: false, mayShowNow: true };
     };
     /**
      * Settles the look the facts call for. A card hidden under another at rest first asks to
@@ -201,24 +190,6 @@ function CardOnTable({ code }: { code: string }) {
     },
     [frames, steps, game, code],
   );
-
-  // A turn's end is told by its time too; its sides are then laid still in an idle moment, as
-  // nobody sees that change, rather than in a frame busy with the next move. Any new look while
-  // it turns (another turn, most often) starts the wait again.
-  useEffect(() => {
-    if (!look.turned) return;
-    let offIdle: () => void = () => undefined;
-    const offEnd = frames.afterGlide(flipDuration, () => {
-      offIdle = frames.whenIdle(() => {
-        turnOverOf.current = look;
-        steps.decide();
-      });
-    });
-    return () => {
-      offEnd();
-      offIdle();
-    };
-  }, [look, frames, steps]);
 
   // A glide's end is told by its time, not by the browser's event for it (see `afterGlide`).
   const glideMs = moveDuration(game.dealing);
@@ -267,7 +238,7 @@ function CardOnTable({ code }: { code: string }) {
 
 export const CardView = memo(CardOnTable);
 
-/** A side's class: turning in or away, or lying still (never turned, or its turn is over), shown or not. */
+/** A side's class: turned in or away, or at rest, shown or not, when it has not turned. */
 const sideClass = (shown: boolean, turned: boolean) =>
   `card-face card-face--${shown ? (turned ? 'in' : 'up') : turned ? 'out' : 'away'}`;
 

@@ -16,7 +16,6 @@ const facts = (change: Partial<CardFacts> = {}): CardFacts => ({
   faceDown: false,
   mayTurnNow: false,
   mayShowNow: true,
-  turnOver: false,
   ...change,
 });
 
@@ -42,24 +41,6 @@ describe('nextLook', () => {
       turning,
       facts({ mayTurnNow: true }),
       look({ back: true, turned: true }),
-    ],
-    [
-      'lies still on its new side once its turn is over, the old side still on the page',
-      turning,
-      facts({ faceDown: true, turnOver: true }),
-      { ...turning, turned: false },
-    ],
-    [
-      'lies still on its old side when its turn ends with the new side held back',
-      turning,
-      facts({ turnOver: true }),
-      { ...turning, turned: false },
-    ],
-    [
-      'buried, keeps turning until it goes out of sight, though its turn is over',
-      turning,
-      facts({ faceDown: true, buried: true, atRest: false, turnOver: true }),
-      turning,
     ],
     [
       'changes side without a turn when turned out of sight',
@@ -126,13 +107,6 @@ describe('nextLook', () => {
     expect(next).toEqual(after);
     // Asked again with the same facts, it answers its own look, and the view renders nothing.
     expect(nextLook(next, given)).toBe(next);
-  });
-
-  it('turns to a new side that may turn as the old turn ends, rather than lie still', () => {
-    // Not a case of the table: the turn begun there is a new one, whose end is not yet told.
-    expect(nextLook(turning, facts({ turnOver: true, mayTurnNow: true }))).toEqual(
-      look({ back: true, turned: true }),
-    );
   });
 
   it.each<[string, Look, CardFacts]>([

@@ -20,12 +20,6 @@ export interface CardFacts {
   /** May turn now: a turn in sight has its share of the coming frame. */
   mayTurnNow: boolean;
   /**
-   * Turn over: the look it has was taken as a turn began, and that turn has run its length.
-   * Its sides then lie still: a side that has turned stays a layer of its own, and a hand of
-   * them would make every later frame of the table longer to lay out and commit.
-   */
-  turnOver: boolean;
-  /**
    * May come into sight now. A card at rest that another in sight hides whole (the face-down
    * card right above it on its cell) is seen by nobody as it comes into sight, and it is drawn
    * in a frame of its own: a deal takes the card above it away, and drawing it in the frame
@@ -55,7 +49,7 @@ export interface Look {
   drawn: boolean;
   /** The side it shows, or turns to. */
   faceDown: boolean;
-  /** Turned: its last change of side is a turn in sight that still runs; else it lies still. */
+  /** Turned: its last change of side was a turn in sight, not a change out of sight. */
   turned: boolean;
   /** Whether each side is on the page (while drawn). */
   front: boolean;
@@ -112,10 +106,7 @@ export function nextLook(look: Look, facts: CardFacts): Look {
       front: look.front || !facts.faceDown,
       back: look.back || facts.faceDown,
     };
-  } else if (look.turned && (!inSight || (facts.turnOver && !facts.buried)))
-    // A buried card lies still once it goes out of sight, a few cards a frame: laying its sides
-    // still before would draw it once more for nothing, in the middle of a deal.
-    sides = { ...look, turned: false };
+  } else if (!inSight && look.turned) sides = { ...look, turned: false };
   if (inSight === look.inSight && drawn === look.drawn && sides === look) return look;
   return {
     inSight,
